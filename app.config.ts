@@ -1,0 +1,22 @@
+// The editions are TypeScript modules of their own; let Node load them while the config is read.
+import 'tsx/cjs';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { resolveEdition } from './editions';
+import { version } from './package.json';
+
+// The edition is chosen when the app is built; nothing of it is read from files at run time.
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'TavrinWhiteLabel',
+  slug: 'tavrin-white-label',
+  version,
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { supportsTablet: false, bundleIdentifier: 'com.tavrin.whitelabel' },
+  android: { package: 'com.tavrin.whitelabel' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-localization', 'expo-asset', 'expo-font'],
+  extra: { edition: resolveEdition(process.env) },
+});

@@ -1,0 +1,55 @@
+/** The insurer's contact record, as the back end sends it and as the edition carries its default. */
+export interface ContactRecord {
+  CompanyNameEN: string;
+  CompanyNameAR: string;
+  Website: string;
+  Hotline: string;
+  Email: string;
+  Address: string;
+  AddressAR: string;
+  Lat: number;
+  Long: number;
+}
+
+export const PALETTE_ROLES = [
+  'buttonColor', 'lightgreyText', 'myfamilyBtn', 'textColor1', 'buttonColor5', 'cardTitleText', 'btnColor',
+  'textColor4', 'inputTitle', 'doseAddNew', 'bgColors1', 'bgColors3', 'specialityActiveTabBG',
+  'LocationTabBarActiveTab', 'reminerTitle', 'refundHeader', 'approvalsubmit', 'orderSubmit', 'doseTime',
+  'detailsDoctot2', 'profileInputtext', 'specialityActiveTabBG2', 'saveProfile', 'radioButton', 'termsSub',
+  'attachmentIcon', 'myCardBG', 'bgColors2', 'bgColors4', 'buttonColor2', 'textColor5', 'loaderColor1',
+  'loaderColor2', 'calenderColor', 'checkBoxActive', 'myCardIcon', 'cardTitleText2', 'bgActiveCard',
+  'buttonColor3', 'specialityTabText2', 'specialityTabText', 'ActiveBorderColor', 'textColor41', 'floatBtn',
+  'btnColor2', 'labMarker', 'addreFundSubmit', 'athorLocation', 'detailsDoctot13', 'profileEditphoneBtn',
+  'providerCardDetails', 'pagePopupTitle', 'specialityTabBG', 'specialityTabBG2', 'bgMain', 'bgInactiveCard',
+  'specialityActiveTabText', 'LocationTabBarActiveTabText', 'specialityActiveTabText2', 'textColor3',
+  'buttonColor4', 'hospitalMarker', 'doctorMarker', 'specializedMarker', 'pharmacyMarker', 'scanMarker',
+  'phisoMarker', 'inputBg', 'dashColor', 'greydarkerText', 'checkBox', 'cardDate', 'borderColor', 'textBlack',
+  'textColor2', 'cardBg', 'cardTitleText3', 'textColor6', 'greyText',
+] as const;
+
+export type PaletteRole = (typeof PALETTE_ROLES)[number];
+export type Palette = Record<PaletteRole, string>;
+
+/**
+ * What differs between the builds for two insurers. Everything here is fixed when the app is built;
+ * the secrets among it (API key, upload key, maps key) are supplied with the build, never committed
+ * beyond the demo edition's placeholders.
+ */
+export interface EditionSettings {
+  /** Absolute base URL under which every back-end path is posted, ending in "/api". */
+  APIURL: string;
+  /** Used when `APIURL` is empty; a development server of the maker. */
+  fallbackAPIURL: string;
+  APIKEY: string;
+  /** Sent as `key` in every upload form. */
+  uploadKey: string;
+  /** Origin and path of the insurer's file store: help pictures are read from it and stored links point into it. */
+  fileStoreURL: string;
+  /** The insurer's hotline number shown on error and success popups. */
+  hotline: string;
+  mapsKey: string;
+  defaultContact: ContactRecord;
+  /** Opened by the update popups until the back end has sent the store page's address. */
+  defaultStoreLink: string;
+  colors: Palette;
+}

@@ -1,0 +1,161 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import { Image, Keyboard, StyleSheet, View } from 'react-native';
+
+import { strings } from '../i18n/strings';
+import { platformIsRTL } from '../platform/layoutDirection';
+import { HOTLINE } from '../services/appConfig';
+import { usePopup } from '../services/PopupContext';
+import { colors } from '../theme/colors';
+import { AppButton } from './AppButton';
+import AppText from './AppText';
+
+const errorPicture = require('../Assets/popups/opps.png');
+const successPicture = require('../Assets/popups/success.png');
+const comingSoonPicture = require('../Assets/popups/comingsoon.png');
+
+// Fixed pairs follow the direction the run started in; a language change restarts the app.
+const rtl = platformIsRTL();
+const TRY_AGAIN = rtl ? 'حاول مرة اخري' : 'Try again';
+const UPLOAD_FAILED_TITLE = rtl ? 'التحميل فشل' : 'Upload Failed';
+const UPLOAD_FAILED_DESC = rtl ? 'لا يمكن تحميل ملف أكبر من 25 ميغا بايت' : "Can't upload file larger than 25 MB";
+
+function useDismissKeyboardOnShow() {
+  useEffect(() => {
+    Keyboard.dismiss();
+  }, []);
+}
+
+function Picture({ source }: { source: number }) {
+  return <Image source={source} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />;
+}
+
+function HotlineLine({ errCode }: { errCode: string }) {
+  if (!errCode) return null;
+  return <AppText style={styles.hotline}>{`Contact us at ${HOTLINE} : ${errCode}`}</AppText>;
+}
+
+export interface ErrorPopupProps {
+  title?: string;
+  desc?: string;
+  errCode?: string;
+  hideTryAgain?: boolean;
+}
+
+/** A failure. Shows the description, or the title when there is no description. */
+export function ErrorPopup({
+  title = strings('msg.errorTitle'),
+  desc = strings('msg.errorDesc'),
+  errCode = '',
+  hideTryAgain = false,
+}: ErrorPopupProps) {
+  useDismissKeyboardOnShow();
+  const { hidePopup } = usePopup();
+  return (
+    <View style={styles.body}>
+      <Picture source={errorPicture} />
+      {title !== '' && desc === '' ? <AppText style={[styles.title, styles.red]}>{title}</AppText> : null}
+      {desc !== '' ? <AppText style={styles.desc}>{desc}</AppText> : null}
+      <HotlineLine errCode={errCode} />
+      {hideTryAgain ? null : (
+        <AppButton
+          text={TRY_AGAIN}
+          onPress={hidePopup}
+          style={styles.halfButton}
+          containerStyle={{ backgroundColor: colors.buttonColor3 }}
+        />
+      )}
+    </View>
+  );
+}
+
+export interface SuccessPopupProps {
+  title?: string;
+  desc?: string;
+  errCode?: string;
+}
+
+/** A success. The member closes it with the popup's own close button or a tap outside. */
+export function SuccessPopup({ title = strings('msg.success'), desc = '', errCode = '' }: SuccessPopupProps) {
+  useDismissKeyboardOnShow();
+  return (
+    <View style={styles.body}>
+      <Picture source={successPicture} />
+      {title !== '' && desc === '' ? <AppText style={[styles.title, { color: colors.cardTitleText }]}>{title}</AppText> : null}
+      {desc !== '' ? <AppText style={styles.desc}>{desc}</AppText> : null}
+      <HotlineLine errCode={errCode} />
+    </View>
+  );
+}
+
+export interface NotAvailablePopupProps {
+  title?: string;
+  desc?: string;
+  isAvaliable?: boolean;
+}
+
+/** A service the member cannot use, or that is not there yet. */
+export function NotAvailablePopup({
+  title = strings('msg.comingSoon'),
+  desc = strings('msg.comingSoonDetail'),
+  isAvaliable = false,
+}: NotAvailablePopupProps) {
+  useDismissKeyboardOnShow();
+  return (
+    <View style={styles.body}>
+      {isAvaliable ? (
+        <Ionicons name="warning-outline" size={32} color={colors.buttonColor2} />
+      ) : (
+        <Picture source={comingSoonPicture} />
+      )}
+      {title !== '' ? <AppText style={[styles.title, { color: colors.buttonColor2 }]}>{title}</AppText> : null}
+      {desc !== '' ? <AppText style={styles.desc}>{desc}</AppText> : null}
+    </View>
+  );
+}
+
+export interface UploadFailedPopupProps {
+  title?: string;
+  desc?: string;
+}
+
+/** The back end refused an upload. The caller's texts only decide which of the fixed lines show. */
+export function UploadFailedPopup({ title = strings('msg.errorTitle'), desc = strings('msg.errorDesc') }: UploadFailedPopupProps) {
+  useDismissKeyboardOnShow();
+  return (
+    <View style={styles.body}>
+      <Picture source={errorPicture} />
+      {title !== '' ? <AppText style={[styles.title, styles.red]}>{UPLOAD_FAILED_TITLE}</AppText> : null}
+      {desc !== '' ? <AppText style={styles.desc}>{UPLOAD_FAILED_DESC}</AppText> : null}
+    </View>
+  );
+}
+
+export interface SessionExpiredPopupProps {
+  title?: string;
+  desc?: string;
+  SignOut: () => void;
+}
+
+/** The session is no longer valid; the only way on is to sign out. */
+export function SessionExpiredPopup({ title = strings('msg.errorTitle'), desc = strings('msg.errorDesc'), SignOut }: SessionExpiredPopupProps) {
+  useDismissKeyboardOnShow();
+  return (
+    <View style={styles.body}>
+      <Picture source={errorPicture} />
+      {title !== '' ? <AppText style={[styles.title, styles.red]}>{title}</AppText> : null}
+      {desc !== '' ? <AppText style={styles.desc}>{desc}</AppText> : null}
+      <AppButton text={strings('popups.Logout')} onPress={SignOut} style={styles.halfButton} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', paddingVertical: 8 },
+  picture: { width: 200, height: 200 },
+  title: { fontSize: 16, textAlign: 'center', marginTop: 8 },
+  red: { color: '#c50000' },
+  desc: { fontSize: 14, textAlign: 'center', marginTop: 8 },
+  hotline: { fontSize: 10, color: '#aaa', textAlign: 'center', marginTop: 8 },
+  halfButton: { width: '50%', marginTop: 16 },
+});

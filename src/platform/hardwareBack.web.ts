@@ -1,0 +1,4 @@
+// Browsers have no back key the page can intercept this way; the app's own back controls serve instead.
+export function addBackListener(_listener: () => boolean): () => void {
+  return () => undefined;
+}

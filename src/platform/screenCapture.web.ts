@@ -1,0 +1,2 @@
+// A web page cannot stop the browser from capturing it.
+export function preventScreenCapture(): void {}

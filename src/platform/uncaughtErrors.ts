@@ -1,0 +1,11 @@
+export type UncaughtErrorHandler = (error: unknown, isFatal: boolean) => void;
+
+interface ErrorUtilsShape {
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+}
+
+/** Installs the handler that receives every script error nothing else caught. */
+export function installUncaughtErrorHandler(handler: UncaughtErrorHandler): void {
+  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
+  errorUtils?.setGlobalHandler((error, isFatal) => handler(error, Boolean(isFatal)));
+}

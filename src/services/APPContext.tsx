@@ -1,0 +1,194 @@
+import { createContext, useCallback, useContext, useMemo, useReducer, useRef, type ReactNode } from 'react';
+
+import { replyCode, type ApiReply } from './apiTypes';
+import { useApi } from './APIContext';
+import { endpoints } from './endpoints';
+import type { FamilyMember, UserInfo } from './sessionTypes';
+
+export const DEFAULT_MAX_FILE_SIZE = 15728640;
+
+export interface AppState {
+  userToken: string | null;
+  userData: UserInfo | null;
+  familyData: FamilyMember[];
+  maxFileSize: number;
+  badgeCount: number;
+  userLoginedId: string | number | null;
+  userLoginedToken?: string;
+}
+
+export const initialSessionState: AppState = {
+  userToken: null,
+  userData: null,
+  familyData: [],
+  maxFileSize: DEFAULT_MAX_FILE_SIZE,
+  badgeCount: 0,
+  userLoginedId: null,
+};
+
+export type SessionAction =
+  | { type: 'SIGN_IN'; payload: string }
+  | { type: 'SIGN_OUT' }
+  | { type: 'USER_LOGGED_IN'; payload: { userId: string | number | null; token: string } }
+  | { type: 'USER_DATA'; payload: UserInfo }
+  | { type: 'FAMILY_DATA'; payload: FamilyMember[] }
+  | { type: 'UPDATE_BADGE'; value: number }
+  | { type: 'MAX_FILE_SIZE'; value: number };
+
+export function sessionReducer(state: AppState, action: SessionAction): AppState {
+  switch (action.type) {
+    case 'SIGN_IN':
+      return { ...state, userToken: action.payload };
+    case 'SIGN_OUT':
+      return initialSessionState;
+    case 'USER_LOGGED_IN':
+      return { ...state, userLoginedId: action.payload.userId, userToken: action.payload.token, userLoginedToken: action.payload.token };
+    case 'USER_DATA':
+      return { ...state, userData: action.payload };
+    case 'FAMILY_DATA':
+      return { ...state, familyData: action.payload };
+    case 'UPDATE_BADGE':
+      return { ...state, badgeCount: action.value };
+    case 'MAX_FILE_SIZE':
+      return { ...state, maxFileSize: action.value };
+    default:
+      return state;
+  }
+}
+
+export interface SessionStore {
+  AppState: AppState;
+  getUserInfo: (token?: string | null) => void;
+  SignIn: (token: string, isLoggedIn?: boolean, id?: string | number | null | false) => void;
+  getUserFamily: () => void;
+  SignOut: () => Promise<void>;
+  UpdateBadgeCount: (count: number) => void;
+}
+
+export const APPContext = createContext<SessionStore | null>(null);
+
+export function useSession(): SessionStore {
+  const store = useContext(APPContext);
+  if (!store) throw new Error('useSession needs an APPProvider above it');
+  return store;
+}
+
+function wholeNumber(value: unknown): number | null {
+  if (value === null || value === undefined || value === false || value === '') return null;
+  const number = parseInt(String(value), 10);
+  return Number.isNaN(number) ? null : number;
+}
+
+interface SessionIdentity {
+  userToken: string | null;
+  userLoginedId: string | number | null;
+  userLoginedToken?: string;
+}
+
+/** Who is signed in and whom the app shows. */
+export function APPProvider({ children }: { children: ReactNode }) {
+  const { postCall, postCallWithoutAuth, saveTokens, loadTokens, loginTokenId } = useApi();
+  const [AppState, dispatch] = useReducer(sessionReducer, initialSessionState);
+  // Replies arrive after later sign-ins; they are judged against who is shown now, not when they were asked.
+  const identity = useRef<SessionIdentity>({ userToken: null, userLoginedId: null });
+
+  const getUserFamily = useCallback(
+    (forToken: string | null = identity.current.userToken) => {
+      void (async () => {
+        const storedId = await loginTokenId();
+        const id = identity.current.userLoginedId ?? storedId;
+        await postCall(
+          endpoints.USER.GETFAMILYMEMBERS,
+          { UserId: wholeNumber(id) },
+          {},
+          (reply: ApiReply<FamilyMember[]>) => {
+            if (identity.current.userToken !== forToken) return;
+            if (replyCode(reply) === 1) dispatch({ type: 'FAMILY_DATA', payload: reply.data ?? [] });
+          },
+          false,
+        );
+      })();
+    },
+    [postCall, loginTokenId],
+  );
+
+  const askUploadLimit = useCallback(() => {
+    void postCall(
+      endpoints.GOOGLE.GET_FILE_SIZE,
+      {},
+      {},
+      (reply: ApiReply<{ fileSize?: number }>) => {
+        const size = Number(reply.data?.fileSize);
+        if (replyCode(reply) === 1 && size > 0) dispatch({ type: 'MAX_FILE_SIZE', value: size });
+      },
+      false,
+    );
+  }, [postCall]);
+
+  const loadMember = useCallback(
+    (token: string | null, afterwards?: () => void) => {
+      void postCall(
+        endpoints.USER.GETUSERINFO,
+        { token },
+        {},
+        (reply: ApiReply<UserInfo[]>) => {
+          // A quick switch to another member makes this reply someone else's: drop it.
+          if (identity.current.userToken !== token) return;
+          if (replyCode(reply) !== 1) return;
+          const member = Array.isArray(reply.data) ? reply.data[0] : undefined;
+          if (!member) return;
+          dispatch({ type: 'USER_DATA', payload: member });
+          getUserFamily(token);
+          afterwards?.();
+        },
+        false,
+      );
+    },
+    [postCall, getUserFamily],
+  );
+
+  const getUserInfo = useCallback(
+    (token: string | null = identity.current.userToken) => loadMember(token),
+    [loadMember],
+  );
+
+  const SignIn = useCallback(
+    (token: string, isLoggedIn = false, id: string | number | null | false = null) => {
+      const userId = id === false ? null : id;
+      if (isLoggedIn) {
+        identity.current = { userToken: token, userLoginedId: userId, userLoginedToken: token };
+        void saveTokens(token, token, userId);
+        dispatch({ type: 'USER_LOGGED_IN', payload: { userId, token } });
+        // The server's upload limit belongs to the account; ask for it on every sign-in of the account holder.
+        loadMember(token, askUploadLimit);
+        return;
+      }
+      const { userLoginedToken, userLoginedId } = identity.current;
+      identity.current = { ...identity.current, userToken: token };
+      void saveTokens(token, userLoginedToken ?? '', userLoginedId);
+      dispatch({ type: 'SIGN_IN', payload: token });
+      loadMember(token);
+    },
+    [saveTokens, loadMember, askUploadLimit],
+  );
+
+  const SignOut = useCallback(async () => {
+    const stored = await loadTokens();
+    if (stored) {
+      // Ending the session of a family member shown would leave the account holder's session open.
+      const accountToken = identity.current.userLoginedToken || stored;
+      void postCallWithoutAuth(endpoints.USER.LOGOUT, {}, { token: accountToken }, undefined, false);
+    }
+    identity.current = { userToken: null, userLoginedId: null };
+    void saveTokens('', '', '');
+    dispatch({ type: 'SIGN_OUT' });
+  }, [loadTokens, postCallWithoutAuth, saveTokens]);
+
+  const UpdateBadgeCount = useCallback((count: number) => dispatch({ type: 'UPDATE_BADGE', value: count }), []);
+
+  const store = useMemo<SessionStore>(
+    () => ({ AppState, getUserInfo, SignIn, getUserFamily: () => getUserFamily(), SignOut, UpdateBadgeCount }),
+    [AppState, getUserInfo, SignIn, getUserFamily, SignOut, UpdateBadgeCount],
+  );
+  return <APPContext.Provider value={store}>{children}</APPContext.Provider>;
+}

@@ -1,0 +1,2 @@
+export { colors } from '../services/appConfig';
+export type { Palette } from '../services/appConfig';
