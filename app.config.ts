@@ -17,6 +17,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { supportsTablet: false, bundleIdentifier: 'com.tavrin.whitelabel' },
   android: { package: 'com.tavrin.whitelabel' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-localization', 'expo-asset', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-asset',
+    'expo-font',
+    '@react-native-community/datetimepicker',
+    ['expo-camera', { cameraPermission: 'Allow the app to use the camera to photograph documents for your requests.' }],
+    ['expo-image-picker', { photosPermission: 'Allow the app to attach pictures from your gallery to your requests.' }],
+  ],
   extra: { edition: resolveEdition(process.env) },
 });
