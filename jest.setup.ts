@@ -5,3 +5,26 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: config, manifest: config };
   return { __esModule: true, default: constants, ...constants };
 });
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The system keychain, as an in-memory map per test file.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    __esModule: true,
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 3,
+    WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 6,
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      items.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+    isAvailableAsync: jest.fn(async () => true),
+    canUseBiometricAuthentication: jest.fn(() => true),
+  };
+});

@@ -42,9 +42,9 @@ export function PopupPage({ title, visible, options, onClose, onHide, children }
     onHide();
   };
   return (
-    <KeyboardAvoidingView style={styles.overlay} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView style={styles.overlay} behavior={Platform.OS === 'ios' ? 'padding' : undefined} accessibilityViewIsModal>
       <Pressable style={StyleSheet.absoluteFill} onPress={backdropPress} accessible={false} testID="sheet-backdrop" />
-      <View style={[styles.card, options.cardStyle]} accessibilityViewIsModal>
+      <View style={[styles.card, options.cardStyle]}>
         {title !== '' ? (
           <AppText fontName={Fonts.SFProTextMedium} style={[styles.title, options.titleStyle]}>
             {title}

@@ -1,0 +1,50 @@
+// Builds the browser app into dist/ when the sources or the build settings changed since the last build.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { withOfflineEnv } from './env.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const outDir = join(root, process.env.WEB_OUT_DIR ?? 'dist');
+const stampFile = join(outDir, '.build-settings.json');
+const inputs = ['src', 'editions', 'public', 'app.config.ts', 'index.ts', 'package.json', 'babel.config.js'];
+
+function newestChange(path) {
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return Math.max(stat.mtimeMs, ...readdirSync(path).map((name) => newestChange(join(path, name))));
+}
+
+// Build settings are baked into the bundle, so a change of them needs a build from a clean cache.
+const settings = JSON.stringify(
+  Object.fromEntries(Object.entries(process.env).filter(([key]) => key.startsWith('EXPO_PUBLIC_') || key === 'APP_EDITION').sort()),
+);
+
+export function buildWeb({ force = false } = {}) {
+  const index = join(outDir, 'index.html');
+  const previous = existsSync(stampFile) ? readFileSync(stampFile, 'utf8') : null;
+  const stale =
+    force ||
+    !existsSync(index) ||
+    previous !== settings ||
+    Math.max(...inputs.filter((p) => existsSync(join(root, p))).map((p) => newestChange(join(root, p)))) > statSync(index).mtimeMs;
+  if (!stale) {
+    console.log(`web build in ${outDir} is up to date`);
+    return;
+  }
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  if (previous !== settings) args.push('--clear');
+  console.log(`building the web app into ${outDir} ...`);
+  const result = spawnSync('npx', args, { cwd: root, stdio: 'inherit', env: withOfflineEnv() });
+  if (result.status !== 0) {
+    console.error('the web build failed');
+    process.exit(result.status ?? 1);
+  }
+  writeFileSync(stampFile, settings);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  buildWeb({ force: process.argv.includes('--force') });
+}

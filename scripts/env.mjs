@@ -1,0 +1,12 @@
+// Expo's tools must never reach out to Expo's servers or announce themselves on the network from here.
+export const offlineEnv = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_BONJOUR: '0',
+  EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
+  CI: process.env.CI ?? '1',
+};
+
+export function withOfflineEnv(extra = {}) {
+  return { ...process.env, ...offlineEnv, ...extra };
+}

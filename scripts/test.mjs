@@ -1,0 +1,43 @@
+// npm test: every check CI runs, in order, ending with one line that adds up the tests of Jest and Playwright.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { withOfflineEnv } from './env.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const reports = mkdtempSync(join(tmpdir(), 'app-tests-'));
+const jestReport = join(reports, 'jest.json');
+const e2eReport = join(reports, 'e2e.json');
+
+const failedSteps = [];
+function step(name, command, args, env = {}) {
+  console.log(`\n=== ${name}`);
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: withOfflineEnv(env) });
+  if (result.status !== 0) failedSteps.push(name);
+}
+
+step('type check', 'npx', ['tsc', '--noEmit']);
+step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+step('unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
+step('browser tests', 'node', ['scripts/e2e.mjs'], { E2E_JSON: e2eReport });
+
+let passed = 0;
+let failed = 0;
+if (existsSync(jestReport)) {
+  const jest = JSON.parse(readFileSync(jestReport, 'utf8'));
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests;
+  // A suite that cannot even load counts as a failure of its own.
+  failed += jest.numRuntimeErrorTestSuites ?? 0;
+}
+if (existsSync(e2eReport)) {
+  const e2e = JSON.parse(readFileSync(e2eReport, 'utf8'));
+  passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
+  failed += e2e.stats.unexpected;
+}
+if (failedSteps.length > 0) console.log(`\nfailed steps: ${failedSteps.join(', ')}`);
+console.log(`tests: ${passed} passed, ${failed} failed`);
+process.exit(failedSteps.length > 0 ? 1 : 0);

@@ -1,0 +1,36 @@
+import { openURL } from '../platform/linkOpener';
+import { APIURL } from './appConfig';
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+// Plain http is only for a back end that itself runs without TLS (the demo and development servers).
+const plainHttpOrigin = APIURL.startsWith('http:') ? originOf(APIURL) : null;
+
+/**
+ * Whether a link that came from outside (the back end, a notification) may be handed to the system:
+ * web pages over https, the dialler and mail. Anything else (javascript:, file:, intents) is refused.
+ */
+export function isOpenableLink(link: string): boolean {
+  const text = link.trim();
+  if (/^(tel|mailto):/i.test(text)) return !/[\s<>"']/.test(text.replace(/^mailto:[^?]*\?/i, ''));
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && plainHttpOrigin !== null && url.origin === plainHttpOrigin;
+}
+
+/** Opens a link through the system when it is safe to; answers whether it was handed over. */
+export async function openLink(link: string | null | undefined): Promise<boolean> {
+  if (!link || !isOpenableLink(link)) return false;
+  return openURL(link.trim());
+}
