@@ -23,6 +23,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-asset',
     'expo-font',
     '@react-native-community/datetimepicker',
+    ['expo-notifications', { defaultChannel: '1' }],
     ['expo-camera', { cameraPermission: 'Allow the app to use the camera to photograph documents for your requests.' }],
     ['expo-image-picker', { photosPermission: 'Allow the app to attach pictures from your gallery to your requests.' }],
   ],

@@ -15,7 +15,12 @@ export interface AppState {
   badgeCount: number;
   userLoginedId: string | number | null;
   userLoginedToken?: string;
+  /** How far loading the member and the family has come since the last sign-in. */
+  sessionLoad: SessionLoad;
 }
+
+/** "failed" when the member or family request failed or the family came back empty. */
+export type SessionLoad = 'idle' | 'loading' | 'failed' | 'ready';
 
 export const initialSessionState: AppState = {
   userToken: null,
@@ -24,6 +29,7 @@ export const initialSessionState: AppState = {
   maxFileSize: DEFAULT_MAX_FILE_SIZE,
   badgeCount: 0,
   userLoginedId: null,
+  sessionLoad: 'idle',
 };
 
 export type SessionAction =
@@ -33,7 +39,8 @@ export type SessionAction =
   | { type: 'USER_DATA'; payload: UserInfo }
   | { type: 'FAMILY_DATA'; payload: FamilyMember[] }
   | { type: 'UPDATE_BADGE'; value: number }
-  | { type: 'MAX_FILE_SIZE'; value: number };
+  | { type: 'MAX_FILE_SIZE'; value: number }
+  | { type: 'SESSION_LOAD'; value: SessionLoad };
 
 export function sessionReducer(state: AppState, action: SessionAction): AppState {
   switch (action.type) {
@@ -51,6 +58,8 @@ export function sessionReducer(state: AppState, action: SessionAction): AppState
       return { ...state, badgeCount: action.value };
     case 'MAX_FILE_SIZE':
       return { ...state, maxFileSize: action.value };
+    case 'SESSION_LOAD':
+      return { ...state, sessionLoad: action.value };
     default:
       return state;
   }
@@ -103,9 +112,14 @@ export function APPProvider({ children }: { children: ReactNode }) {
           {},
           (reply: ApiReply<FamilyMember[]>) => {
             if (identity.current.userToken !== forToken) return;
-            if (replyCode(reply) === 1) dispatch({ type: 'FAMILY_DATA', payload: reply.data ?? [] });
+            const family = replyCode(reply) === 1 && Array.isArray(reply.data) ? reply.data : null;
+            if (family) dispatch({ type: 'FAMILY_DATA', payload: family });
+            dispatch({ type: 'SESSION_LOAD', value: family && family.length > 0 ? 'ready' : 'failed' });
           },
           false,
+          () => {
+            if (identity.current.userToken === forToken) dispatch({ type: 'SESSION_LOAD', value: 'failed' });
+          },
         );
       })();
     },
@@ -127,6 +141,10 @@ export function APPProvider({ children }: { children: ReactNode }) {
 
   const loadMember = useCallback(
     (token: string | null, afterwards?: () => void) => {
+      dispatch({ type: 'SESSION_LOAD', value: 'loading' });
+      const failed = () => {
+        if (identity.current.userToken === token) dispatch({ type: 'SESSION_LOAD', value: 'failed' });
+      };
       void postCall(
         endpoints.USER.GETUSERINFO,
         { token },
@@ -134,14 +152,17 @@ export function APPProvider({ children }: { children: ReactNode }) {
         (reply: ApiReply<UserInfo[]>) => {
           // A quick switch to another member makes this reply someone else's: drop it.
           if (identity.current.userToken !== token) return;
-          if (replyCode(reply) !== 1) return;
-          const member = Array.isArray(reply.data) ? reply.data[0] : undefined;
-          if (!member) return;
+          const member = replyCode(reply) === 1 && Array.isArray(reply.data) ? reply.data[0] : undefined;
+          if (!member) {
+            failed();
+            return;
+          }
           dispatch({ type: 'USER_DATA', payload: member });
           getUserFamily(token);
           afterwards?.();
         },
         false,
+        failed,
       );
     },
     [postCall, getUserFamily],
