@@ -28,16 +28,22 @@ function buildBaseline() {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
+/** The scripts the page loads before anything is drawn, and every script of the build (screens load later). */
 function jsSize(dist) {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const sizes = { raw: 0, gzip: 0, totalRaw: 0, totalGzip: 0 };
   for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
     const bytes = readFileSync(join(dir, name));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    const gzip = gzipSync(bytes, { level: 9 }).length;
+    sizes.totalRaw += bytes.length;
+    sizes.totalGzip += gzip;
+    if (html.includes(name)) {
+      sizes.raw += bytes.length;
+      sizes.gzip += gzip;
+    }
   }
-  return { raw, gzip };
+  return sizes;
 }
 
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.ttf': 'font/ttf', '.json': 'application/json' };
@@ -104,6 +110,7 @@ const baseFrame = await firstFrame(browser, baselineDist);
 await browser.close();
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-console.log(`JS bundle      app ${kb(app.raw)} raw, ${kb(app.gzip)} gzip | baseline ${kb(base.raw)} raw, ${kb(base.gzip)} gzip`);
+console.log(`JS at start    app ${kb(app.raw)} raw, ${kb(app.gzip)} gzip | baseline ${kb(base.raw)} raw, ${kb(base.gzip)} gzip`);
+console.log(`JS in all      app ${kb(app.totalRaw)} raw, ${kb(app.totalGzip)} gzip (screens load on first use)`);
 console.log(`first frame    app ${appFrame.toFixed(0)} ms | baseline ${baseFrame.toFixed(0)} ms (median of ${RUNS})`);
 console.log(`ratios         JS gzip ${(app.gzip / base.gzip).toFixed(2)}x (target < 2.5x), first frame ${(appFrame / baseFrame).toFixed(2)}x (target < 1.5x)`);
