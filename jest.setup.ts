@@ -7,7 +7,7 @@ jest.mock('expo-constants', () => {
 });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 // The system keychain, as an in-memory map per test file.
@@ -28,3 +28,9 @@ jest.mock('expo-secure-store', () => {
     canUseBiometricAuthentication: jest.fn(() => true),
   };
 });
+
+// Real HTTP for the tests that run against the demo back end (see jest/environment.js).
+const nodeWebApis = (globalThis as { __nodeWebApis?: Record<string, unknown> }).__nodeWebApis ?? {};
+for (const [name, value] of Object.entries(nodeWebApis)) {
+  if (value) Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+}

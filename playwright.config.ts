@@ -44,7 +44,7 @@ export default defineConfig<{ appLang: AppLanguage }>({
     { name: 'en', use: { appLang: 'en' } },
   ],
   webServer: {
-    command: `npx tsx demo-backend/main.ts --port ${port} --web dist`,
+    command: `npx tsx demo-backend/main.ts --port ${port} --web ${process.env.E2E_WEB_DIR ?? 'dist'}`,
     url: `http://127.0.0.1:${port}/__demo/settings`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -7,8 +7,6 @@ import { fileURLToPath } from 'node:url';
 import { withOfflineEnv } from './env.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const outDir = join(root, process.env.WEB_OUT_DIR ?? 'dist');
-const stampFile = join(outDir, '.build-settings.json');
 const inputs = ['src', 'editions', 'public', 'app.config.ts', 'index.ts', 'package.json', 'babel.config.js'];
 
 function newestChange(path) {
@@ -17,12 +15,13 @@ function newestChange(path) {
   return Math.max(stat.mtimeMs, ...readdirSync(path).map((name) => newestChange(join(path, name))));
 }
 
-// Build settings are baked into the bundle, so a change of them needs a build from a clean cache.
-const settings = JSON.stringify(
-  Object.fromEntries(Object.entries(process.env).filter(([key]) => key.startsWith('EXPO_PUBLIC_') || key === 'APP_EDITION').sort()),
-);
-
 export function buildWeb({ force = false } = {}) {
+  const outDir = join(root, process.env.WEB_OUT_DIR ?? 'dist');
+  const stampFile = join(outDir, '.build-settings.json');
+  // Build settings are baked into the bundle, so a change of them needs a build from a clean cache.
+  const settings = JSON.stringify(
+    Object.fromEntries(Object.entries(process.env).filter(([key]) => key.startsWith('EXPO_PUBLIC_') || key === 'APP_EDITION').sort()),
+  );
   const index = join(outDir, 'index.html');
   const previous = existsSync(stampFile) ? readFileSync(stampFile, 'utf8') : null;
   const stale =

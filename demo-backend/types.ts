@@ -1,0 +1,180 @@
+/**
+ * Records shared by the demo back end and its test-control client. Field names follow the insurer's
+ * back end letter for letter (its spellings included), since the app reads them by these names.
+ */
+
+/** Service switches that the insurer's server sends to the app. */
+export interface AppConfigration {
+  allowApprovals: boolean;
+  allowRefunds: boolean;
+  allowOrders: boolean;
+  isTicketing: boolean;
+  allowFiles: boolean;
+  allowChat: boolean;
+  allowVisits: boolean;
+  allowAdvice: boolean;
+  allowCard: boolean;
+}
+
+/**
+ * How "Auth/CheckAppVersion" answers: accepted, an optional update, a forced update (expired or
+ * switched off), an unknown version (code 1 without data), or a refusal with `IsDone` 0.
+ */
+export type VersionCheckMode = 'valid' | 'warning' | 'expired' | 'disabled' | 'invalid' | 'code0';
+
+export interface DemoSettings {
+  flags: AppConfigration;
+  versionCheck: VersionCheckMode;
+  /** Bytes; the limit "Google/GetFileSize" tells the app. */
+  maxFileSize: number;
+  /** Bytes; an upload holding a larger file is refused with code 2. */
+  uploadRefuseAbove: number;
+  /** While true, sign-ins ask for "Auth/AddDevice" first; a completed device registration clears it. */
+  newDevice: boolean;
+  /** The code every one-time-code message carries (SMS is not sent in the demo). */
+  otpCode: string;
+}
+
+export type DemoSettingsPatch = Partial<Omit<DemoSettings, 'flags'>> & { flags?: Partial<AppConfigration> };
+
+export interface LoggedFile {
+  field: string;
+  filename: string;
+  type: string;
+  size: number;
+}
+
+export interface LoggedMultipart {
+  fields: Record<string, string | string[]>;
+  files: LoggedFile[];
+}
+
+/** One API call as the demo back end received it. */
+export interface LogEntry {
+  /** The path after "/api/", without the query, as sent (e.g. "Auth/GetStoreLink"). */
+  path: string;
+  query: Record<string, string>;
+  /** Header names lower-cased. */
+  headers: Record<string, string>;
+  /** Parsed JSON, the multipart summary, the raw text of another body, or null without a body. */
+  body: unknown;
+  /** ISO time on the server's clock (which `advanceClock` moves). */
+  at: string;
+}
+
+/**
+ * A forced reply for one path. With `responseCode`, `data`, the messages or `extra`, the back end
+ * answers that envelope instead of doing the work; with only `delayMs` (or a 2xx `status`) it does
+ * the work and then answers late (or with that status).
+ */
+export interface SwitchSpec {
+  /** "Group/Action", optionally with the query ("Auth/GetStoreLink?platform=ios") to match only that query. */
+  path: string;
+  responseCode?: number | string;
+  resultMessege?: string;
+  resultMessegeAr?: string | null;
+  data?: unknown;
+  /** Further envelope fields, such as `responseList`, `responseModel`, `par1`, `isNeedForSignUp`, `IsDone`. */
+  extra?: Record<string, unknown>;
+  /** HTTP status: 204 answers an empty body, 400 the `errors` record, other errors a small JSON error. */
+  status?: number;
+  /** For a 400 reply; implies status 400 when `status` is not given. */
+  errors?: Record<string, string[]>;
+  /** A raw text body answered as it is (with `contentType`, JSON by default). */
+  body?: string;
+  contentType?: string;
+  delayMs?: number;
+  /** Never answer; the connection stays open until the server closes. */
+  noReply?: boolean;
+  /** How many replies to force; all of them when absent. */
+  times?: number;
+}
+
+/** A reply envelope as the insurer's back end sends it. */
+export interface ApiReply {
+  responseCode: number;
+  data: unknown;
+  resultMessege: string;
+  resultMessegeAr: string | null;
+  responseList?: unknown[];
+  responseModel?: unknown;
+  par1?: string;
+  isNeedForSignUp?: boolean;
+  IsDone?: number;
+}
+
+export interface UserInfo {
+  UserId: number;
+  FullName: string;
+  NickName: string;
+  Phone: string | null;
+  Email: string | null;
+  Gender: number | null;
+  Birthdate: string;
+  CardNumber: string;
+  BeneficaryNumber: number;
+  MRN: string;
+  ProfileImg: string | null;
+  HasOtp: number;
+  IsSystem: number;
+  EffectiveFrom: string;
+  EffectiveTo: string;
+  Network: string;
+  DigitalCardNote: string;
+  Accommdation: string;
+  Consultation: number;
+  Medication: number;
+  Lab: number;
+  Scan: number;
+  Dental: number;
+  Optical: number;
+  Maternity: number;
+}
+
+export interface FamilyMember {
+  UserId: number;
+  FullName: string;
+  ProfileImg: string | null;
+  token: string;
+  Relation: string;
+}
+
+export interface MemberAddress {
+  AddressID: number;
+  AddressName: string;
+  BuildingVillaNo: string;
+  FloorNo: number | null;
+  ApartmentNo: string;
+  LandMark: string;
+  RecipientName: string;
+  IsDefault: number;
+  Latitude: number | null;
+  Longitude: number | null;
+  CityId: number;
+  regionId: number;
+}
+
+export interface OrderRecord {
+  OrderId: number;
+  RequestId: number;
+  OrderType: string;
+  PreApprovalId: number;
+  PronvderName: string;
+  PronvderNameAr: string;
+  Address: string;
+  Status: string;
+  StatusId: number;
+  OrderDateTime: string;
+  HasAttachment: number;
+}
+
+export interface NotificationRecord {
+  notificationId: number;
+  seen: boolean;
+  notificationUrl: string;
+  engNotificationTitle: string;
+  arbNotificationTitle: string;
+  engNotificationMSG: string;
+  arbNotificationMSG: string;
+  createdAt: string;
+}

@@ -1,0 +1,191 @@
+import { withDemoBackend, mountStores } from '../../jest/demoHarness';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { getLog, setSwitch } from '../../demo-backend/control';
+import { enTranslations } from '../i18n/en';
+import type { ApiReply } from './apiTypes';
+import type { APIStore } from './APIContext';
+import { APIKEY } from './appConfig';
+import { endpoints } from './endpoints';
+import { storeData, getData } from './storage';
+
+let mockRtl = false;
+jest.mock('../platform/layoutDirection', () => ({
+  ...jest.requireActual('../platform/layoutDirection'),
+  platformIsRTL: () => mockRtl,
+}));
+
+const backend = withDemoBackend();
+
+beforeEach(async () => {
+  mockRtl = false;
+  await storeData('token', '');
+});
+
+const mountClient = () => mountStores().api;
+
+const PATH = endpoints.Application_Help.Get_Terms;
+
+async function call(
+  api: () => APIStore,
+  options: { loud?: boolean; callback?: (reply: ApiReply) => void; onFailure?: () => void; withoutAuth?: boolean } = {},
+) {
+  const { loud = true, callback = jest.fn(), onFailure = jest.fn(), withoutAuth = false } = options;
+  const operation = withoutAuth ? api().postCallWithoutAuth : api().postCall;
+  await act(() => operation(PATH, {}, {}, callback, loud, onFailure));
+  return { callback, onFailure };
+}
+
+describe('API client replies', () => {
+  it.each([
+    { layout: 'left to right', rtl: false, shown: 'Card not found' },
+    { layout: 'right to left', rtl: true, shown: 'البطاقة غير موجودة' },
+  ])('code 0 on a loud call shows the message of the $layout layout and still calls back', async ({ rtl, shown }) => {
+    mockRtl = rtl;
+    const api = mountClient();
+    await setSwitch(backend.origin, { path: PATH, responseCode: 0, resultMessege: 'Card not found', resultMessegeAr: 'البطاقة غير موجودة' });
+    const { callback } = await call(api);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ responseCode: 0 }));
+  });
+
+  it.each([
+    ['code 0, silent', { responseCode: 0, resultMessege: 'quiet failure' }, false],
+    ['code 2, loud', { responseCode: 2, resultMessege: 'refused' }, true],
+    ['code 3, loud', { responseCode: 3 }, true],
+  ])('%s: no popup, the callback gets the reply', async (_name, reply, loud) => {
+    const api = mountClient();
+    await setSwitch(backend.origin, { path: PATH, ...reply });
+    const { callback, onFailure } = await call(api, { loud });
+    expect(screen.queryByText(/refused|quiet failure/)).toBeNull();
+    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ responseCode: reply.responseCode }));
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the number 4 on a silent call', 4, false],
+    ['the text "4" on a loud call', '4', true],
+  ])('%s ends the session: its popup, no callback, and Logout clears the tokens', async (_name, code, loud) => {
+    await storeData('token', 'old-token');
+    const api = mountClient();
+    await setSwitch(backend.origin, { path: PATH, responseCode: code, resultMessege: 'Your session has ended' });
+    const { callback } = await call(api, { loud });
+    expect(callback).not.toHaveBeenCalled();
+    expect(screen.getByText('Your session has ended')).toBeTruthy();
+    expect(screen.queryByLabelText('Close')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByText(enTranslations.popups.Logout)));
+    expect(api().ApiState.isSignOut).toBe(true);
+    expect(await getData('token')).toBe(false);
+    expect(screen.queryByText('Your session has ended')).toBeNull();
+  });
+
+  it('an empty 204 reply reaches the callback without a popup', async () => {
+    const api = mountClient();
+    await setSwitch(backend.origin, { path: PATH, status: 204 });
+    const { callback } = await call(api);
+    expect(callback).toHaveBeenCalledWith({});
+    expect(screen.queryByText('Network Error')).toBeNull();
+  });
+
+  it('a 201 reply is no reply the app can use: "Network Error", no callback, the failure callback runs', async () => {
+    const api = mountClient();
+    await setSwitch(backend.origin, { path: PATH, status: 201, responseCode: 1 });
+    const { callback, onFailure } = await call(api);
+    expect(screen.getByText('Network Error')).toBeTruthy();
+    expect(callback).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { rtl: false, shown: 'Phone is required' },
+    { rtl: true, shown: 'رقم الهاتف مطلوب' },
+  ])('a 400 reply shows its own half of the first message ($shown)', async ({ rtl, shown }) => {
+    mockRtl = rtl;
+    const api = mountClient();
+    await setSwitch(backend.origin, { path: PATH, errors: { Phone: ['Phone is required,رقم الهاتف مطلوب'] } });
+    const { callback, onFailure } = await call(api);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(callback).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalled();
+  });
+
+  it('a 500 reply shows the general error text', async () => {
+    const api = mountClient();
+    await setSwitch(backend.origin, { path: PATH, status: 500 });
+    await call(api);
+    expect(screen.getByText(enTranslations.msg.errorDesc)).toBeTruthy();
+  });
+
+  it.each([
+    ['loud', true, true],
+    ['silent', false, false],
+  ])('a callback that throws on a %s call leads to the general error popup only when loud', async (_name, loud, popup) => {
+    const api = mountClient();
+    const callback = jest.fn(() => {
+      throw new Error('screen bug');
+    });
+    await call(api, { loud, callback });
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(enTranslations.msg.errorDesc) !== null).toBe(popup);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+});
+
+describe('API client requests', () => {
+  it('postCall sends the stored token over the caller\'s and keeps a language the caller set', async () => {
+    await storeData('token', 'stored-token');
+    const api = mountClient();
+    await act(() => api().postCall(PATH, { languageId: 7 }, { token: 'caller-token', extra: 'x' }, undefined, false));
+    const [entry] = await getLog(backend.origin);
+    expect(entry.headers).toMatchObject({ token: 'stored-token', apikey: APIKEY, extra: 'x' });
+    expect(entry.body).toEqual({ languageId: 7, AppLanguage: 0 });
+  });
+
+  it('postCall without a stored token sends the text false', async () => {
+    const api = mountClient();
+    await act(() => api().postCall(PATH, {}, {}, undefined, false));
+    const [entry] = await getLog(backend.origin);
+    expect(entry.headers.token).toBe('false');
+  });
+
+  it('postCallWithoutAuth keeps the caller\'s token header and writes its own language fields', async () => {
+    mockRtl = true;
+    await storeData('token', 'stored-token');
+    const api = mountClient();
+    await act(() => api().postCallWithoutAuth(PATH, { languageId: 7 }, { token: 'caller-token' }, undefined, false));
+    const [entry] = await getLog(backend.origin);
+    expect(entry.headers.token).toBe('caller-token');
+    expect(entry.body).toEqual({ languageId: 1, AppLanguage: '1' });
+  });
+});
+
+describe('API client time-out', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('a postCall with no reply gives up after 15 000 ms with "Network Error"; postCallWithoutAuth waits', async () => {
+    const api = mountClient();
+    await setSwitch(backend.origin, { path: PATH, noReply: true });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const onFailure = jest.fn();
+    let settled = false;
+    void api().postCall(PATH, {}, {}, undefined, true, onFailure).then(() => (settled = true));
+    let withoutAuthSettled = false;
+    void api().postCallWithoutAuth(PATH, {}, {}, undefined, true).then(() => (withoutAuthSettled = true));
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+      jest.advanceTimersByTime(14_900);
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(settled).toBe(false);
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+      for (let i = 0; i < 20 && !settled; i += 1) await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(settled).toBe(true);
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Network Error')).toBeTruthy();
+    expect(withoutAuthSettled).toBe(false);
+  });
+});

@@ -1,0 +1,135 @@
+import { withDemoBackend, mountStores, type MountedStores } from '../../jest/demoHarness';
+
+import { act, waitFor } from '@testing-library/react-native';
+
+import { getLog, setSettings, setSwitch, clearLog } from '../../demo-backend/control';
+import { DEMO_FAMILY, DEMO_MEMBER } from '../../demo-backend/seed';
+import { DEFAULT_MAX_FILE_SIZE, initialSessionState } from './APPContext';
+import { endpoints } from './endpoints';
+import { getData, storeData } from './storage';
+
+const backend = withDemoBackend();
+
+async function signInToken(stores: MountedStores): Promise<{ token: string; userId: number }> {
+  let result: { token: string; userId: number } | null = null;
+  await act(() =>
+    stores.api().postCallWithoutAuth<{ userId: number }>(
+      endpoints.AUTH.LOGIN,
+      { Phone: DEMO_MEMBER.phone, Password: DEMO_MEMBER.password },
+      {},
+      (reply) => {
+        result = { token: String(reply.par1), userId: Number(reply.data?.userId) };
+      },
+      false,
+    ),
+  );
+  if (!result) throw new Error('demo sign-in failed');
+  return result;
+}
+
+async function signedIn(stores: MountedStores) {
+  const { token, userId } = await signInToken(stores);
+  act(() => stores.session().SignIn(token, true, userId));
+  await waitFor(() => expect(stores.session().AppState.sessionLoad).toBe('ready'));
+  return token;
+}
+
+beforeEach(async () => {
+  await storeData('token', '');
+});
+
+describe('session store', () => {
+  it('signing in stores the tokens and loads the member, then the family, then the upload limit', async () => {
+    await setSettings(backend.origin, { maxFileSize: 5_000_000 });
+    const stores = mountStores();
+    const token = await signedIn(stores);
+    const state = stores.session().AppState;
+    expect(state.userData?.UserId).toBe(DEMO_MEMBER.userId);
+    expect(state.familyData.map((member) => member.UserId)).toEqual(DEMO_FAMILY.map((member) => member.userId));
+    expect([await getData('token'), await getData('switchToken'), await getData('loginTokenId')]).toEqual([
+      token,
+      token,
+      String(DEMO_MEMBER.userId),
+    ]);
+    await waitFor(() => expect(stores.session().AppState.maxFileSize).toBe(5_000_000));
+    const paths = (await getLog(backend.origin)).map((entry) => entry.path);
+    // The limit is asked for once the member has been loaded, beside the family.
+    expect(paths.slice(-3).sort()).toEqual(['Google/GetFileSize', 'User/GetFamilyMembers', 'User/GetUserInfo']);
+    expect(paths.at(-3)).toBe('User/GetUserInfo');
+  });
+
+  it('switching to a family member and back changes the token of every later request', async () => {
+    const stores = mountStores();
+    const holderToken = await signedIn(stores);
+    const spouse = stores.session().AppState.familyData.find((member) => member.UserId === DEMO_FAMILY[1].userId);
+    if (!spouse) throw new Error('no spouse in the family');
+
+    act(() => stores.session().SignIn(spouse.token));
+    await waitFor(() => expect(stores.session().AppState.userData?.UserId).toBe(DEMO_FAMILY[1].userId));
+    expect(await getData('token')).toBe(spouse.token);
+    expect(await getData('switchToken')).toBe(holderToken);
+    expect(await getData('loginTokenId')).toBe(String(DEMO_MEMBER.userId));
+    const spouseCall = (await getLog(backend.origin)).filter((entry) => entry.path === 'User/GetUserInfo').at(-1);
+    expect(spouseCall?.headers.token).toBe(spouse.token);
+
+    const holder = stores.session().AppState.familyData.find((member) => member.UserId === DEMO_MEMBER.userId);
+    act(() => stores.session().SignIn(holder?.token ?? ''));
+    await waitFor(() => expect(stores.session().AppState.userData?.UserId).toBe(DEMO_MEMBER.userId));
+  });
+
+  it('drops a member reply that arrives after a quicker switch to someone else', async () => {
+    const stores = mountStores();
+    await signedIn(stores);
+    const [holder, spouse, child] = stores.session().AppState.familyData;
+    // The spouse's record comes late; the switch to the child lands first.
+    await setSwitch(backend.origin, { path: 'User/GetUserInfo', delayMs: 400, times: 1 });
+    act(() => stores.session().SignIn(spouse.token));
+    act(() => stores.session().SignIn(child.token));
+    await waitFor(() => expect(stores.session().AppState.userData?.UserId).toBe(child.UserId));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(stores.session().AppState.userData?.UserId).toBe(child.UserId);
+    expect(stores.session().AppState.userToken).toBe(child.token);
+    expect(holder.UserId).toBe(DEMO_MEMBER.userId);
+  });
+
+  it('signing out while a family member is shown ends the account holder\'s session and resets every first value', async () => {
+    await setSettings(backend.origin, { maxFileSize: 5_000_000 });
+    const stores = mountStores();
+    const holderToken = await signedIn(stores);
+    await waitFor(() => expect(stores.session().AppState.maxFileSize).toBe(5_000_000));
+    const spouse = stores.session().AppState.familyData[1];
+    act(() => stores.session().SignIn(spouse.token));
+    await waitFor(() => expect(stores.session().AppState.userData?.UserId).toBe(spouse.UserId));
+    await clearLog(backend.origin);
+
+    await act(() => stores.session().SignOut());
+    await waitFor(async () => expect((await getLog(backend.origin)).map((entry) => entry.path)).toContain('User/Logout'));
+    const logout = (await getLog(backend.origin)).find((entry) => entry.path === 'User/Logout');
+    expect(logout?.headers.token).toBe(holderToken);
+    expect(stores.session().AppState).toEqual(initialSessionState);
+    expect(stores.session().AppState.maxFileSize).toBe(DEFAULT_MAX_FILE_SIZE);
+    expect(await getData('token')).toBe(false);
+  });
+
+  it('signing out with no stored token posts nothing and still resets', async () => {
+    const stores = mountStores();
+    await signedIn(stores);
+    await storeData('token', '');
+    await clearLog(backend.origin);
+    await act(() => stores.session().SignOut());
+    expect(await getLog(backend.origin)).toEqual([]);
+    expect(stores.session().AppState.userToken).toBeNull();
+  });
+
+  it.each([
+    ['the member request fails', 'User/GetUserInfo', { responseCode: 0 }],
+    ['the family request gets no reply', 'User/GetFamilyMembers', { status: 500 }],
+    ['the family comes back empty', 'User/GetFamilyMembers', { responseCode: 1, data: [] }],
+  ])('marks the load as failed when %s', async (_name, path, reply) => {
+    const stores = mountStores();
+    const { token, userId } = await signInToken(stores);
+    await setSwitch(backend.origin, { path, ...reply });
+    act(() => stores.session().SignIn(token, true, userId));
+    await waitFor(() => expect(stores.session().AppState.sessionLoad).toBe('failed'));
+  });
+});
