@@ -1,0 +1,55 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { platformIsRTL } from '../platform/layoutDirection';
+import { colors } from '../theme/colors';
+import AppText from './AppText';
+
+export interface LoadMoreButtonProps {
+  /** Asks the list for its next page; without it there is nothing to draw. */
+  onPress?: (() => void) | null;
+  /** The next page is loading: a spinner stands in for the button. */
+  isRefresh?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+const rtl = platformIsRTL();
+const MORE = rtl ? 'المزيد' : 'More';
+const LOADING = rtl ? 'جار التحميل' : 'Loading';
+const GREY = '#707070';
+
+/** The "More" footer under a paged list. */
+export function LoadMoreButton({ onPress, isRefresh = false, style }: LoadMoreButtonProps) {
+  if (!onPress) return null;
+  if (isRefresh) {
+    return (
+      <View style={[styles.row, style]}>
+        <ActivityIndicator
+          // iOS takes only its named sizes.
+          size={Platform.OS === 'ios' ? 'large' : 32}
+          color={colors.buttonColor2}
+          accessibilityLabel={LOADING}
+        />
+      </View>
+    );
+  }
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={MORE} onPress={onPress} style={[styles.row, style]}>
+      {/* The row follows the layout direction, so in Arabic the icon comes first on the right. */}
+      <AntDesign name="reload" size={16} color={GREY} />
+      <AppText style={styles.label}>{` ${MORE} `}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    height: 48,
+    marginVertical: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: GREY, fontSize: 14 },
+});
