@@ -4,7 +4,7 @@
  * Pictures are named here and drawn by `pictures.ts`; links get the server's origin at run time.
  */
 
-import type { AppConfigration, DemoSettings } from './types';
+import type { AppConfigration, DemoSettings, MemberAddress } from './types';
 
 export interface Bilingual {
   en: string;
@@ -271,20 +271,8 @@ export const SEED_ACCOUNTS: AccountSeed[] = [
   },
 ];
 
-export interface AddressSeed {
+export interface AddressSeed extends MemberAddress {
   ownerId: number;
-  AddressID: number;
-  AddressName: string;
-  BuildingVillaNo: string;
-  FloorNo: number | null;
-  ApartmentNo: string;
-  LandMark: string;
-  RecipientName: string;
-  IsDefault: number;
-  Latitude: number | null;
-  Longitude: number | null;
-  CityId: number;
-  regionId: number;
 }
 
 export const SEED_ADDRESSES: AddressSeed[] = [

@@ -2,23 +2,12 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { platformIsRTL } from './layoutDirection';
+import { PICKER_TEXTS, type DateTimePickerModalProps, type PickerMode } from './dateTimePicker.types';
 
-export type PickerMode = 'date' | 'time';
+export type { DateTimePickerModalProps, PickerMode };
 
-export interface DateTimePickerModalProps {
-  visible: boolean;
-  mode: PickerMode;
-  /** Called with the chosen date and time; the picker is closed by the caller. */
-  onConfirm: (picked: Date) => void;
-  onCancel: () => void;
-  /** What the picker is for, read out by screen readers. */
-  label?: string;
-}
-
-const rtl = platformIsRTL();
-const CONFIRM = rtl ? 'تأكيد' : 'Confirm';
-const CANCEL = rtl ? 'إلغاء' : 'Cancel';
+const CONFIRM = PICKER_TEXTS.confirm;
+const CANCEL = PICKER_TEXTS.cancel;
 
 /**
  * A date or time picker over the screen. Each opening starts at the present moment: the field never hands it a value

@@ -1,24 +1,13 @@
 import { createElement, useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { platformIsRTL } from './layoutDirection';
+import { PICKER_TEXTS, type DateTimePickerModalProps, type PickerMode } from './dateTimePicker.types';
 
-export type PickerMode = 'date' | 'time';
+export type { DateTimePickerModalProps, PickerMode };
 
-export interface DateTimePickerModalProps {
-  visible: boolean;
-  mode: PickerMode;
-  /** Called with the chosen date and time; the picker is closed by the caller. */
-  onConfirm: (picked: Date) => void;
-  onCancel: () => void;
-  /** What the picker is for, read out by screen readers. */
-  label?: string;
-}
-
-const rtl = platformIsRTL();
-const CONFIRM = rtl ? 'تأكيد' : 'Confirm';
-const CANCEL = rtl ? 'إلغاء' : 'Cancel';
-const DEFAULT_LABEL = { date: rtl ? 'التاريخ' : 'Date', time: rtl ? 'الوقت' : 'Time' };
+const CONFIRM = PICKER_TEXTS.confirm;
+const CANCEL = PICKER_TEXTS.cancel;
+const DEFAULT_LABEL = { date: PICKER_TEXTS.date, time: PICKER_TEXTS.time };
 
 const two = (n: number) => String(n).padStart(2, '0');
 

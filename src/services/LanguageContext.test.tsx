@@ -1,23 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { restartApp } from '../platform/appRestart';
-import { LanguageProvider, useLanguage, type LanguageStore } from './LanguageContext';
+import { LanguageProvider, useLanguage } from './LanguageContext';
 
 jest.mock('../platform/appRestart', () => ({ restartApp: jest.fn() }));
 
 function mountLanguage() {
-  const store: { current: LanguageStore | null } = { current: null };
-  function Capture() {
-    store.current = useLanguage();
-    return null;
-  }
-  render(
-    <LanguageProvider>
-      <Capture />
-    </LanguageProvider>,
-  );
-  return () => store.current as LanguageStore;
+  const { result } = renderHook(() => useLanguage(), { wrapper: LanguageProvider });
+  return () => result.current;
 }
 
 beforeEach(async () => {

@@ -1,23 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { initialPopupState, PopupProvider, popupReducer, usePopup, type PopupStore } from './PopupContext';
+import { initialPopupState, PopupProvider, popupReducer, usePopup } from './PopupContext';
 
 function mountStore() {
-  const store: { current: PopupStore | null } = { current: null };
-  function Capture() {
-    store.current = usePopup();
-    return null;
-  }
-  render(
-    <PopupProvider>
-      <Capture />
-    </PopupProvider>,
-  );
-  return () => {
-    if (!store.current) throw new Error('store not mounted');
-    return store.current;
-  };
+  const { result } = renderHook(() => usePopup(), { wrapper: PopupProvider });
+  return () => result.current;
 }
 
 describe('popup store', () => {
