@@ -1,6 +1,7 @@
 // Builds the browser app into dist/ when the sources or the build settings changed since the last build.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -34,9 +35,12 @@ export function buildWeb({ force = false } = {}) {
     return;
   }
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
-  if (previous !== settings) args.push('--clear');
+  // The bundler caches transformed files without regard to the EXPO_PUBLIC_* values baked into them, so each set
+  // of settings gets a cache of its own (the cache lives under the system's temporary folder).
+  const cache = join(root, 'node_modules', '.cache', 'web-build', createHash('sha256').update(settings).digest('hex').slice(0, 12));
+  mkdirSync(cache, { recursive: true });
   console.log(`building the web app into ${outDir} ...`);
-  const result = spawnSync('npx', args, { cwd: root, stdio: 'inherit', env: withOfflineEnv() });
+  const result = spawnSync('npx', args, { cwd: root, stdio: 'inherit', env: withOfflineEnv({ TMPDIR: cache }) });
   if (result.status !== 0) {
     console.error('the web build failed');
     process.exit(result.status ?? 1);

@@ -1,11 +1,11 @@
 import { Almarai_700Bold, useFonts } from '@expo-google-fonts/almarai';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { DirectionRoot } from '../platform/directionRoot';
 import { InitiateRemoteNotification } from '../services/pushMessaging';
 import { AppProviders } from './AppProviders';
 
-/** The root component: the store nesting filling the screen. */
+/** The root component: the store nesting filling the screen, in the run's layout direction. */
 export function App() {
   // The text draws in the system face until the font has arrived.
   useFonts({ AlmaraiBold: Almarai_700Bold, 'Almarai-Bold': Almarai_700Bold });
@@ -13,12 +13,8 @@ export function App() {
     void InitiateRemoteNotification();
   }, []);
   return (
-    <View style={styles.fill}>
+    <DirectionRoot>
       <AppProviders />
-    </View>
+    </DirectionRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -2,13 +2,18 @@ import { LogBox } from 'react-native';
 
 import { registerRoot } from '../platform/registerRoot';
 import { preventScreenCapture } from '../platform/screenCapture';
+import { installUncaughtErrorHandler } from '../platform/uncaughtErrors';
 import { editionProblem } from '../services/appConfig';
+import { CustomErrorHandler } from '../services/crashReporter';
 import { App } from './App';
 import { AppNameRecord } from './appName';
 import { BrokenBuild } from './BrokenBuild';
 
 // Development-console noise that release builds never show.
 LogBox.ignoreLogs(['new NativeEventEmitter', 'Require cycle:']);
+
+// Development builds keep the platform's own error screen, which points at the faulty line.
+if (!__DEV__) installUncaughtErrorHandler(CustomErrorHandler);
 
 preventScreenCapture();
 

@@ -5,6 +5,7 @@ import { Image, Keyboard, StyleSheet, View } from 'react-native';
 import { strings } from '../i18n/strings';
 import { platformIsRTL } from '../platform/layoutDirection';
 import { HOTLINE } from '../services/appConfig';
+import { megabytes } from '../services/fileLimit';
 import { usePopup } from '../services/PopupContext';
 import { colors } from '../theme/colors';
 import { AppButton } from './AppButton';
@@ -18,7 +19,15 @@ const comingSoonPicture = require('../Assets/popups/comingsoon.png');
 const rtl = platformIsRTL();
 const TRY_AGAIN = rtl ? 'حاول مرة اخري' : 'Try again';
 const UPLOAD_FAILED_TITLE = rtl ? 'التحميل فشل' : 'Upload Failed';
-const UPLOAD_FAILED_DESC = rtl ? 'لا يمكن تحميل ملف أكبر من 25 ميغا بايت' : "Can't upload file larger than 25 MB";
+// The limit in force comes from the caller; without one the line names no size.
+const uploadFailedDesc = (maxFileSize?: number) =>
+  maxFileSize == null
+    ? rtl
+      ? 'لا يمكن تحميل الملف'
+      : "Can't upload the file"
+    : rtl
+      ? `لا يمكن تحميل ملف أكبر من ${megabytes(maxFileSize)} ميغا بايت`
+      : `Can't upload file larger than ${megabytes(maxFileSize)} MB`;
 
 function useDismissKeyboardOnShow() {
   useEffect(() => {
@@ -40,6 +49,10 @@ export interface ErrorPopupProps {
   desc?: string;
   errCode?: string;
   hideTryAgain?: boolean;
+  /** Runs after "Try again" has closed the popup, for a failure that can be asked again. */
+  onTryAgain?: () => void;
+  /** A second way out under "Try again"; it too closes the popup first. */
+  secondAction?: { text: string; onPress: () => void };
 }
 
 /** A failure. Shows the description, or the title when there is no description. */
@@ -48,9 +61,15 @@ export function ErrorPopup({
   desc = strings('msg.errorDesc'),
   errCode = '',
   hideTryAgain = false,
+  onTryAgain,
+  secondAction,
 }: ErrorPopupProps) {
   useDismissKeyboardOnShow();
   const { hidePopup } = usePopup();
+  const closeThen = (action?: () => void) => () => {
+    hidePopup();
+    action?.();
+  };
   return (
     <View style={styles.body}>
       <Picture source={errorPicture} />
@@ -60,11 +79,21 @@ export function ErrorPopup({
       {hideTryAgain ? null : (
         <AppButton
           text={TRY_AGAIN}
-          onPress={hidePopup}
+          onPress={closeThen(onTryAgain)}
           style={styles.halfButton}
           containerStyle={{ backgroundColor: colors.buttonColor3 }}
         />
       )}
+      {secondAction ? (
+        <AppButton
+          text={secondAction.text}
+          onPress={closeThen(secondAction.onPress)}
+          outline
+          style={styles.halfButton}
+          containerStyle={styles.outline}
+          textstyle={{ color: colors.buttonColor3 }}
+        />
+      ) : null}
     </View>
   );
 }
@@ -117,16 +146,22 @@ export function NotAvailablePopup({
 export interface UploadFailedPopupProps {
   title?: string;
   desc?: string;
+  /** The upload limit in force (bytes), named in the description. */
+  maxFileSize?: number;
 }
 
 /** The back end refused an upload. The caller's texts only decide which of the fixed lines show. */
-export function UploadFailedPopup({ title = strings('msg.errorTitle'), desc = strings('msg.errorDesc') }: UploadFailedPopupProps) {
+export function UploadFailedPopup({
+  title = strings('msg.errorTitle'),
+  desc = strings('msg.errorDesc'),
+  maxFileSize,
+}: UploadFailedPopupProps) {
   useDismissKeyboardOnShow();
   return (
     <View style={styles.body}>
       <Picture source={errorPicture} />
       {title !== '' ? <AppText style={[styles.title, styles.red]}>{UPLOAD_FAILED_TITLE}</AppText> : null}
-      {desc !== '' ? <AppText style={styles.desc}>{UPLOAD_FAILED_DESC}</AppText> : null}
+      {desc !== '' ? <AppText style={styles.desc}>{uploadFailedDesc(maxFileSize)}</AppText> : null}
     </View>
   );
 }
@@ -158,4 +193,5 @@ const styles = StyleSheet.create({
   desc: { fontSize: 14, textAlign: 'center', marginTop: 8 },
   hotline: { fontSize: 10, color: '#aaa', textAlign: 'center', marginTop: 8 },
   halfButton: { width: '50%', marginTop: 16 },
+  outline: { borderWidth: 1, borderColor: colors.buttonColor3 },
 });

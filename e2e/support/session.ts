@@ -1,0 +1,75 @@
+import type { Page } from '@playwright/test';
+
+import { plainRequest } from '../../demo-backend/control';
+import { DEMO_MEMBER } from '../../demo-backend/seed';
+import { demoEdition } from '../../editions/demo';
+import { arTranslations } from '../../src/i18n/ar';
+import { enTranslations } from '../../src/i18n/en';
+import { storeBeforeLoad, type AppLanguage } from '../fixtures';
+
+type Tables = typeof enTranslations;
+type Key = { [G in keyof Tables & string]: `${G}.${keyof Tables[G] & string}` }[keyof Tables & string];
+
+/** A text of the app's tables in the walk's language. */
+export function text(lang: AppLanguage, key: Key): string {
+  const [group, name] = key.split('.') as [keyof Tables, string];
+  const table = (lang === 'ar' ? arTranslations : enTranslations) as unknown as Record<string, Record<string, string>>;
+  return table[group][name] ?? (enTranslations as unknown as Record<string, Record<string, string>>)[group][name];
+}
+
+/** Fixed texts that follow the layout direction rather than the tables. */
+export const fixed = {
+  tryAgain: (lang: AppLanguage) => (lang === 'ar' ? 'حاول مرة اخري' : 'Try again'),
+  close: (lang: AppLanguage) => (lang === 'ar' ? 'إغلاق' : 'Close'),
+  languagePill: (lang: AppLanguage) => (lang === 'ar' ? 'EN' : 'عربى'),
+};
+
+export interface DemoSession {
+  token: string;
+  userId: number;
+}
+
+/** Signs the demo account holder in through the API, as the sign-in screen would. */
+export async function signInThroughApi(origin: string): Promise<DemoSession> {
+  const response = await plainRequest(`${origin}/api/Auth/Login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', apikey: demoEdition.APIKEY },
+    body: JSON.stringify({ Phone: DEMO_MEMBER.phone, Password: DEMO_MEMBER.password, languageId: 0, AppLanguage: '0' }),
+  });
+  const reply = response.json<{ responseCode: number; par1: string; data: { userId: number } }>();
+  if (reply.responseCode !== 1) throw new Error(`demo sign-in failed: ${response.text()}`);
+  return { token: reply.par1, userId: reply.data.userId };
+}
+
+/**
+ * Opens the app as a member whose session an earlier run left stored. `seenHelp` marks help numbers as
+ * already fetched, so that their slides do not open over the screen under test.
+ */
+export async function openSignedIn(
+  page: Page,
+  origin: string,
+  lang: AppLanguage,
+  { seenHelp = [3] }: { seenHelp?: number[] } = {},
+): Promise<DemoSession> {
+  const session = await signInThroughApi(origin);
+  const marks = Object.fromEntries(seenHelp.map((module) => [String(module), 'true']));
+  await storeBeforeLoad(page, {
+    language: lang,
+    token: session.token,
+    switchToken: session.token,
+    loginTokenId: String(session.userId),
+    ...marks,
+  });
+  await page.goto('/');
+  return session;
+}
+
+/** Console errors and uncaught page errors of a walk. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  return errors;
+}

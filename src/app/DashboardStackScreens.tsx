@@ -1,0 +1,105 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { locateHelpModule, WalkThrougthModules as Help } from '../services/walkThroughModules';
+import type { DashboardStackParamList } from './navigationTypes';
+import { placeholderScreen } from './PlaceholderScreen';
+
+const Stack = createNativeStackNavigator<DashboardStackParamList>();
+
+// Each screen draws its own top bar.
+const screenOptions: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: true };
+
+// Screens still to be built stand in as placeholders that name them; each is replaced by its screen,
+// loaded through `lazyScreen`, when it is built.
+const Dashboard = placeholderScreen('Dashboard', { walkThrough: Help.Dashboard });
+const Setting = placeholderScreen('Setting', { walkThrough: Help.Setting });
+const HelpSlides = placeholderScreen('Help', { header: false });
+const Notification = placeholderScreen('Notification', { walkThrough: Help.Notification });
+const YourCard = placeholderScreen('YourCard', { walkThrough: Help.YourCard });
+const InsuranceCard = placeholderScreen('InsuranceCard', { walkThrough: Help.InsuranceCard });
+const Locate = placeholderScreen('Locate', { walkThrough: (params) => locateHelpModule(params?.type as number | undefined) });
+const FavouriteLocate = placeholderScreen('FavouriteLocate', { walkThrough: Help.FavouriteLocate });
+const Sympton = placeholderScreen('Sympton', { walkThrough: Help.Sympton });
+const DoctorDetails = placeholderScreen('DoctorDetails', { walkThrough: Help.DoctorDetails });
+const Refund = placeholderScreen('Refund', { walkThrough: Help.Refunds });
+const ApprovalRequest = placeholderScreen('ApprovalRequest', { walkThrough: Help.Approvals });
+const NewApprovalRequestScreen = placeholderScreen('NewApprovalRequestScreen', { walkThrough: Help.NewApprovalRequestScreen });
+const NewRefundPage = placeholderScreen('NewRefundPage', { walkThrough: Help.NewRefundPage });
+const Addresses = placeholderScreen('Addresses', { walkThrough: Help.Addresses });
+const CycleTrackerScreen = placeholderScreen('CycleTrackerScreen', { walkThrough: Help.CycleTrackerScreen });
+const CycleSetup = placeholderScreen('CycleSetup', { walkThrough: Help.CycleSetup });
+const EditProfile = placeholderScreen('EditProfile', { walkThrough: Help.EditProfile });
+const AddDOseScreen = placeholderScreen('AddDOseScreen', { walkThrough: Help.AddDOseScreen });
+const DoseReminderScreen = placeholderScreen('DoseReminderScreen', { walkThrough: Help.DoseReminderScreen });
+const MyFiles = placeholderScreen('MyFiles', { walkThrough: Help.MyFiles });
+const AddFiles = placeholderScreen('AddFiles', { walkThrough: Help.AddFiles });
+const ChatList = placeholderScreen('ChatList', { walkThrough: Help.ChatList });
+const ChatScreen = placeholderScreen('ChatScreen', { walkThrough: Help.ChatScreen });
+const About = placeholderScreen('About', { walkThrough: Help.About });
+const ContactUs = placeholderScreen('ContactUs', { walkThrough: Help.ContactUs });
+const AppCameraScreen = placeholderScreen('AppCameraScreen', { header: false });
+const ApprovalRequestDetails = placeholderScreen('ApprovalRequestDetails', { walkThrough: Help.ApprovalRequestDetails });
+const RefundDetails = placeholderScreen('RefundDetails', { walkThrough: Help.RefundDetails });
+const PDF = placeholderScreen('PDF', { walkThrough: Help.PDF });
+const LocateDetails = placeholderScreen('LocateDetails', { walkThrough: Help.LocateDetails });
+const AddAddress = placeholderScreen('AddAddress', { walkThrough: Help.AddAddress });
+const Orders = placeholderScreen('Orders', { walkThrough: Help.Orders });
+const NewOrdersScreen = placeholderScreen('NewOrdersScreen', { walkThrough: Help.NewOrdersScreen });
+const OrderDetails = placeholderScreen('OrderDetails', { walkThrough: Help.OrderDetails });
+const AddComment = placeholderScreen('AddComment', { walkThrough: Help.AddComment });
+const LabelScreen = placeholderScreen('LabelScreen', { walkThrough: Help.LabelScreen });
+const AddLabelScreen = placeholderScreen('AddLabelScreen', { walkThrough: Help.AddLabel });
+const PreApprovalDetails = placeholderScreen('PreApprovalDetails', { walkThrough: Help.PreApprovalDetails });
+const FAQScreen = placeholderScreen('FAQScreen', { walkThrough: Help.FAQScreen });
+const AllMedicalAdviceScreen = placeholderScreen('AllMedicalAdviceScreen', { walkThrough: Help.AllMedicalAdvice });
+const MedicalAdviceDetailsScreen = placeholderScreen('MedicalAdviceDetailsScreen', { walkThrough: Help.MedicalAdviceDetails });
+
+/** The signed-in member's screens, under their fixed names; the stack opens on "Dashboard". */
+export function DashboardStackScreens() {
+  return (
+    <Stack.Navigator initialRouteName="Dashboard" screenOptions={screenOptions}>
+      <Stack.Screen name="Dashboard" component={Dashboard} />
+      <Stack.Screen name="Setting" component={Setting} />
+      <Stack.Screen name="Help" component={HelpSlides} />
+      <Stack.Screen name="Notification" component={Notification} />
+      <Stack.Screen name="YourCard" component={YourCard} />
+      <Stack.Screen name="InsuranceCard" component={InsuranceCard} />
+      <Stack.Screen name="Locate" component={Locate} initialParams={{ type: 3 }} />
+      <Stack.Screen name="FavouriteLocate" component={FavouriteLocate} initialParams={{ type: 3 }} />
+      <Stack.Screen name="Sympton" component={Sympton} initialParams={{ type: 0 }} />
+      <Stack.Screen name="DoctorDetails" component={DoctorDetails} />
+      <Stack.Screen name="Refund" component={Refund} />
+      <Stack.Screen name="ApprovalRequest" component={ApprovalRequest} />
+      <Stack.Screen name="NewApprovalRequestScreen" component={NewApprovalRequestScreen} />
+      <Stack.Screen name="NewRefundPage" component={NewRefundPage} />
+      <Stack.Screen name="Addresses" component={Addresses} />
+      <Stack.Screen name="CycleTrackerScreen" component={CycleTrackerScreen} />
+      <Stack.Screen name="CycleSetup" component={CycleSetup} initialParams={{ id: null }} />
+      <Stack.Screen name="EditProfile" component={EditProfile} />
+      <Stack.Screen name="AddDOseScreen" component={AddDOseScreen} initialParams={{ ID: null }} />
+      <Stack.Screen name="DoseReminderScreen" component={DoseReminderScreen} />
+      <Stack.Screen name="MyFiles" component={MyFiles} />
+      <Stack.Screen name="AddFiles" component={AddFiles} initialParams={{ fileData: null }} />
+      <Stack.Screen name="ChatList" component={ChatList} />
+      <Stack.Screen name="ChatScreen" component={ChatScreen} />
+      <Stack.Screen name="About" component={About} />
+      <Stack.Screen name="ContactUs" component={ContactUs} />
+      <Stack.Screen name="AppCameraScreen" component={AppCameraScreen} />
+      <Stack.Screen name="ApprovalRequestDetails" component={ApprovalRequestDetails} />
+      <Stack.Screen name="RefundDetails" component={RefundDetails} />
+      <Stack.Screen name="PDF" component={PDF} />
+      <Stack.Screen name="LocateDetails" component={LocateDetails} />
+      <Stack.Screen name="AddAddress" component={AddAddress} />
+      <Stack.Screen name="Orders" component={Orders} />
+      <Stack.Screen name="NewOrdersScreen" component={NewOrdersScreen} initialParams={{ fileData: null }} />
+      <Stack.Screen name="OrderDetails" component={OrderDetails} initialParams={{ orderID: 0 }} />
+      <Stack.Screen name="AddComment" component={AddComment} initialParams={{ orderID: 0 }} />
+      <Stack.Screen name="LabelScreen" component={LabelScreen} initialParams={{ orderID: 0 }} />
+      <Stack.Screen name="AddLabelScreen" component={AddLabelScreen} initialParams={{ orderID: 0 }} />
+      <Stack.Screen name="PreApprovalDetails" component={PreApprovalDetails} initialParams={{ data: null }} />
+      <Stack.Screen name="FAQScreen" component={FAQScreen} initialParams={{ data: null }} />
+      <Stack.Screen name="AllMedicalAdviceScreen" component={AllMedicalAdviceScreen} initialParams={{ data: null }} />
+      <Stack.Screen name="MedicalAdviceDetailsScreen" component={MedicalAdviceDetailsScreen} initialParams={{ data: null }} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { getLog, resetDemo, setSwitch, type SwitchSpec } from '../../demo-backend/control';
+import { startDemoBackend, type DemoBackend } from '../../demo-backend/server';
+import { enTranslations } from '../i18n/en';
+import { openURL } from '../platform/linkOpener';
+import { APIProvider } from '../services/APIContext';
+import { PopupProvider, usePopup } from '../services/PopupContext';
+import { showVersionDecision } from './UpdatePopups';
+
+let mockApiUrl = '';
+let mockDefaultLink = 'https://store.example/default';
+// Read when asked, not when mocked: the address is known only once the demo back end listens.
+jest.mock('../services/appConfig', () => {
+  const actual = jest.requireActual('../services/appConfig');
+  const record = { ...actual };
+  Object.defineProperty(record, 'APIURL', { get: () => mockApiUrl || actual.APIURL, enumerable: true });
+  Object.defineProperty(record, 'DEFAULT_STORE_LINK', { get: () => mockDefaultLink, enumerable: true });
+  return record;
+});
+jest.mock('../platform/linkOpener', () => ({ openURL: jest.fn(async () => true) }));
+
+let backend: DemoBackend;
+beforeAll(async () => {
+  backend = await startDemoBackend({ port: 0, quiet: true });
+  mockApiUrl = backend.apiUrl;
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  await resetDemo(backend.origin);
+  mockDefaultLink = DEFAULT;
+  jest.mocked(openURL).mockClear();
+});
+
+const { popups } = enTranslations;
+const DEFAULT = 'https://store.example/default';
+
+/** The two popup stores as the app nests them, the update popup shown in the inner one. */
+function showUpdate(popup: 'forceUpdate' | 'optionalUpdate') {
+  function Opener() {
+    const { showPopup } = usePopup();
+    useEffect(() => showVersionDecision({ popup, mark: null } as never, showPopup), [showPopup]);
+    return null;
+  }
+  return render(
+    <PopupProvider>
+      <APIProvider>
+        <PopupProvider>
+          <Opener />
+        </PopupProvider>
+      </APIProvider>
+    </PopupProvider>,
+  );
+}
+
+/** Waits until the loud store-link request has come back and its loader is gone. */
+async function linkAnswered() {
+  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+async function pressUpdateNow() {
+  await act(async () => fireEvent.press(screen.getByText(popups.updateNow)));
+}
+
+describe('update popups', () => {
+  it.each<[string, Partial<SwitchSpec>, string]>([
+    ['a successful reply gives its link', { responseCode: 1, data: { link: 'https://store.example/app' } }, 'https://store.example/app'],
+    ['a successful reply without a link keeps the default', { responseCode: 1, data: { link: '' } }, DEFAULT],
+    ['a successful reply with a link the app may not open keeps the default', { responseCode: 1, data: { link: 'javascript:alert(1)' } }, DEFAULT],
+    ['a failed reply keeps the default whatever it names', { responseCode: 0, data: { link: 'https://elsewhere.example/app' } }, DEFAULT],
+    ['no usable reply keeps the default', { status: 500 }, DEFAULT],
+  ])('%s', async (_case, reply, opened) => {
+    await setSwitch(backend.origin, { path: 'Auth/GetStoreLink', ...reply });
+    showUpdate('forceUpdate');
+    await linkAnswered();
+    // A failed loud call shows the client's error popup above the update popup.
+    if (reply.responseCode !== 1) await act(async () => fireEvent.press(screen.getByText('Try again')));
+    await pressUpdateNow();
+    expect(jest.mocked(openURL).mock.calls).toEqual([[opened]]);
+  });
+
+  it("asks for the link of the phone's system", async () => {
+    showUpdate('optionalUpdate');
+    await linkAnswered();
+    const [ask] = (await getLog(backend.origin)).filter((entry) => entry.path === 'Auth/GetStoreLink');
+    // jest-expo runs the tests as one of the phone builds.
+    expect(['ios', 'android']).toContain(ask.query.platform);
+  });
+
+  it('with no link at all "Update now" tells so, and "Try again" brings the forced update back', async () => {
+    mockDefaultLink = '';
+    await setSwitch(backend.origin, { path: 'Auth/GetStoreLink', responseCode: 1, data: { link: null } });
+    showUpdate('forceUpdate');
+    await linkAnswered();
+    await pressUpdateNow();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(screen.getByText(enTranslations.msg.errorDesc)).toBeTruthy();
+    expect(screen.queryByText(popups.forceUpdate)).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(screen.getByText(popups.forceUpdate)).toBeTruthy();
+  });
+
+  it('"Update later" closes the optional update', async () => {
+    showUpdate('optionalUpdate');
+    await linkAnswered();
+    await act(async () => fireEvent.press(screen.getByText(popups.updateLater)));
+    expect(screen.queryByText(popups.newUpdate)).toBeNull();
+  });
+});

@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/** Phones lay the whole app out in the platform's direction already; this is only a full-size view. */
+export function DirectionRoot({ children }: { children: ReactNode }) {
+  return <View style={styles.fill}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

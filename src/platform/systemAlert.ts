@@ -1,0 +1,22 @@
+import { Alert } from 'react-native';
+
+export interface SystemAlertButton {
+  text: string;
+  onPress?: () => void;
+}
+
+export interface SystemAlert {
+  title: string;
+  message: string;
+  buttons: SystemAlertButton[];
+}
+
+/** The system's own alert dialog; it cannot be dismissed without pressing one of its buttons. */
+export function showSystemAlert({ title, message, buttons }: SystemAlert): void {
+  Alert.alert(title, message, buttons, { cancelable: false });
+}
+
+/** Only the browser needs the app to draw its alerts; the phone's system draws them itself. */
+export function onSystemAlert(_listener: (alert: SystemAlert) => void): () => void {
+  return () => undefined;
+}
