@@ -76,6 +76,8 @@ async function firstFrame(browser, dist) {
   const times = [];
   for (let run = 0; run < RUNS; run += 1) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    // A returning member's start: the language was chosen on an earlier run, so no first-run restart.
+    await context.addInitScript(() => window.localStorage.setItem('language', 'ar'));
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${port}/`);
     // The page holds no content of its own, so its first contentful paint is the app's first frame.

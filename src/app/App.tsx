@@ -1,9 +1,12 @@
 import { Almarai_700Bold, useFonts } from '@expo-google-fonts/almarai';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 
+import { StartFrame } from '../components/SplashContent';
 import { DirectionRoot } from '../platform/directionRoot';
 import { InitiateRemoteNotification } from '../services/pushMessaging';
-import { AppProviders } from './AppProviders';
+
+// The stores and navigators load after the first frame, which is the loading screen anyway.
+const AppProviders = lazy(() => import('./AppProviders').then((module) => ({ default: module.AppProviders })));
 
 /** The root component: the store nesting filling the screen, in the run's layout direction. */
 export function App() {
@@ -14,7 +17,9 @@ export function App() {
   }, []);
   return (
     <DirectionRoot>
-      <AppProviders />
+      <Suspense fallback={<StartFrame />}>
+        <AppProviders />
+      </Suspense>
     </DirectionRoot>
   );
 }
