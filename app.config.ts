@@ -6,6 +6,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { resolveEdition } from './editions';
 import { version } from './package.json';
 
+// iOS asks the member before Face ID unlocks the stored sign-in; this is the reason it shows.
+const FACE_ID_USE = 'Allow the app to use Face ID to sign you in.';
+
 // The edition is chosen when the app is built; nothing of it is read from files at run time.
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -18,7 +21,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'com.tavrin.whitelabel' },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
-    'expo-secure-store',
+    ['expo-secure-store', { faceIDPermission: FACE_ID_USE }],
+    ['expo-local-authentication', { faceIDPermission: FACE_ID_USE }],
     'expo-localization',
     'expo-asset',
     'expo-font',

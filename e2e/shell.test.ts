@@ -6,7 +6,7 @@ import { collectErrors, fixed, openSignedIn, text } from './support/session';
 
 const APP_VERSION_MARK = /^verEnable\d+$/;
 
-const screenName = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const screenName = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
 const popup = (page: Page) => page.getByRole('alert');
 const splash = (page: Page) => page.getByTestId('splash-loader');
 

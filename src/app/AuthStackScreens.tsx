@@ -1,20 +1,18 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { WalkThrougthModules as Help } from '../services/walkThroughModules';
+import { lazyScreen } from './lazyScreen';
 import type { AuthStackParamList } from './navigationTypes';
-import { placeholderScreen } from './PlaceholderScreen';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 const screenOptions: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: true, gestureDirection: 'horizontal' };
 
-// The signed-out screens are still to be built; each placeholder names its screen.
-const HelpSlides = placeholderScreen('Help', { header: false });
-const AppIntroSlider = placeholderScreen('AppIntroSlider', { header: false });
-const Login = placeholderScreen('Login', { header: false, walkThrough: Help.Login });
-const Forget = placeholderScreen('Forget', { header: false, walkThrough: Help.Forget });
-const Register = placeholderScreen('Register', { header: false, walkThrough: Help.Register });
-const Terms = placeholderScreen('Terms', { header: false });
+const HelpSlides = lazyScreen(() => import('../screens/auth/HelpScreen'));
+const AppIntroSlider = lazyScreen(() => import('../screens/auth/IntroSliderScreen'));
+const Login = lazyScreen(() => import('../screens/auth/LoginScreen'));
+const Forget = lazyScreen(() => import('../screens/auth/ForgetScreen'));
+const Register = lazyScreen(() => import('../screens/auth/RegisterScreen'));
+const Terms = lazyScreen(() => import('../screens/auth/TermsScreen'));
 
 /** The signed-out side of the app; it opens on the onboarding slides. */
 export function AuthStackScreens() {

@@ -31,6 +31,15 @@ jest.mock('../platform/reachability', () => ({
 }));
 jest.mock('../platform/appRestart', () => ({ restartApp: jest.fn() }));
 jest.mock('../platform/hardwareBack', () => ({ addBackListener: jest.fn(() => () => undefined) }));
+// Which stack shows is what matters here, not the screens in it: each stack stands in as its first screen's name.
+jest.mock('./AuthStackScreens', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { AuthStackScreens: () => <Text accessibilityRole="header">AppIntroSlider</Text> };
+});
+jest.mock('./DashboardStackScreens', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { DashboardStackScreens: () => <Text accessibilityRole="header">Dashboard</Text> };
+});
 // The native provider draws nothing until the system reports the insets, which never happens in a test.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

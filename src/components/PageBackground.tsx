@@ -1,4 +1,4 @@
-import { CommonActions, NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
+import { CommonActions, NavigationContainerRefContext, NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -115,6 +115,8 @@ export function PageBackground({
   walkThrough,
 }: PageBackgroundProps) {
   useModuleHelp(walkThrough);
+  // Each screen is findable by its registered name (tests, accessibility tools).
+  const route = useContext(NavigationRouteContext);
   const { width } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const topSpace = insets?.top ?? StatusBar.currentHeight ?? 0;
@@ -133,7 +135,11 @@ export function PageBackground({
   });
 
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID={route ? `screen-${route.name}` : undefined}
+    >
       <StatusBar translucent barStyle="light-content" backgroundColor="transparent" />
       {isBackgroundImag ? (
         <Image source={pictureOf(PICTURE_SET, bg)} style={styles.picture} resizeMode="stretch" />

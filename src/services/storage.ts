@@ -1,12 +1,11 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { requestAndroidPermission, type Rationale } from '../platform/permissions';
-import { secureStore } from '../platform/secureStore';
+import { SESSION_KEYS, sessionStore } from './sessionPersistence';
 
-/** The keys that let someone act as the member; they live in the system's encrypted store where there is one. */
-const SESSION_KEYS = new Set(['token', 'switchToken', 'loginTokenId']);
-
+// The keys that let someone act as the member live in the system's encrypted store where there is one, or only
+// in memory when the member asked not to stay signed in (see sessionPersistence).
 function storeFor(key: string) {
-  return SESSION_KEYS.has(key) ? secureStore : keyValueStore;
+  return SESSION_KEYS.includes(key) ? sessionStore() : keyValueStore;
 }
 
 // Callers start a token write and, without waiting, a request that reads the token back; running every
@@ -58,7 +57,7 @@ export function clearAllData(): Promise<boolean> {
   return inOrder(async () => {
     try {
       await keyValueStore.clear();
-      await Promise.all([...SESSION_KEYS].map((key) => secureStore.removeItem(key)));
+      await Promise.all(SESSION_KEYS.map((key) => sessionStore().removeItem(key)));
       return true;
     } catch {
       return false;

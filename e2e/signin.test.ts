@@ -1,0 +1,165 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_MEMBER, SEED_TERMS } from '../demo-backend/seed';
+import { demoEdition } from '../editions/demo';
+import { expect, test, type AppLanguage, type DemoBackend } from './fixtures';
+import { collectErrors, text } from './support/session';
+
+const WRONG_PASSWORD_MESSAGE = {
+  en: 'The mobile number or the password is not correct.',
+  ar: 'رقم الهاتف المحمول أو كلمة المرور غير صحيحة.',
+};
+
+async function calls(demo: DemoBackend, path: string) {
+  return (await demo.log()).filter((entry) => entry.path === path);
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** From the first onboarding slide to the sign-in screen by "Skip". */
+async function skipToLogin(page: Page, lang: AppLanguage) {
+  await expect(heading(page, text(lang, 'appIntro.firstTtitle'))).toBeVisible();
+  await button(page, text(lang, 'appIntro.skip')).click();
+  await expect(heading(page, text(lang, 'AuthStack.login'))).toBeVisible();
+}
+
+async function signIn(page: Page, lang: AppLanguage, password: string) {
+  await page.getByLabel('01xxxxxxxxxxx').fill(DEMO_MEMBER.phone);
+  await page.getByLabel(text(lang, 'AuthStack.password'), { exact: true }).fill(password);
+  await button(page, text(lang, 'AuthStack.login')).click();
+}
+
+/** The home screen is the screen of help number 3: its first showing asks for that help with the member's token. */
+async function expectDashboard(page: Page, demo: DemoBackend) {
+  await expect(page.getByLabel('01xxxxxxxxxxx')).toHaveCount(0);
+  const token = await page.evaluate(() => window.localStorage.getItem('token'));
+  expect(token).toBeTruthy();
+  await expect
+    .poll(async () => (await calls(demo, 'ApplicationHelp/GetModuleHelp')).some((entry) => (entry.body as { Module?: number }).Module === 3 && entry.headers.token === token))
+    .toBe(true);
+}
+
+test.describe('sign-in stack', () => {
+  test('the onboarding slides lead to "Login" on their last slide', async ({ page, appLang, openApp }) => {
+    const errors = collectErrors(page);
+    await openApp();
+    const titles = ['appIntro.firstTtitle', 'appIntro.secondTitle', 'appIntro.thirdTtitle', 'appIntro.fourthTitle'] as const;
+    for (const [i, key] of titles.entries()) {
+      await expect(heading(page, text(appLang, key))).toBeVisible();
+      if (i < titles.length - 1) await button(page, text(appLang, 'appIntro.next')).click();
+    }
+    // The last slide offers no "Next" and no "Skip": its own button is the way on.
+    await expect(button(page, text(appLang, 'appIntro.next'))).toHaveCount(0);
+    await expect(button(page, text(appLang, 'appIntro.skip'))).toHaveCount(0);
+    await button(page, text(appLang, 'appIntro.login')).click();
+    await expect(heading(page, text(appLang, 'AuthStack.login'))).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: text(appLang, 'AuthStack.keepLogIn') })).toBeChecked();
+    // The browser offers no biometric sign-in.
+    await expect(button(page, text(appLang, 'popups.biometricTitle'))).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('the language pill restarts the app in the other language, on the first slide again', async ({ page, appLang, openApp }) => {
+    await openApp();
+    await button(page, text(appLang, 'appIntro.next')).click();
+    await expect(heading(page, text(appLang, 'appIntro.secondTitle'))).toBeVisible();
+    await button(page, text(appLang, 'settings.changeLangauge')).click();
+    const other = appLang === 'ar' ? 'en' : 'ar';
+    await expect(heading(page, text(other, 'appIntro.firstTtitle'))).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', other === 'ar' ? 'rtl' : 'ltr');
+    expect(await page.evaluate(() => window.localStorage.getItem('language'))).toBe(other);
+  });
+
+  test('a wrong password shows the back end\'s message and stays on "Login"', async ({ page, appLang, demo, openApp }) => {
+    await openApp();
+    await skipToLogin(page, appLang);
+    await signIn(page, appLang, 'Wrong@2024');
+    await expect(page.getByRole('alert')).toContainText(WRONG_PASSWORD_MESSAGE[appLang]);
+    await button(page, appLang === 'ar' ? 'حاول مرة اخري' : 'Try again').click();
+    await expect(heading(page, text(appLang, 'AuthStack.login'))).toBeVisible();
+    expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeFalsy();
+
+    const [login] = await calls(demo, 'Auth/Login');
+    expect(login.headers.apikey).toBe(demoEdition.APIKEY);
+    expect(login.headers.token).toBeUndefined();
+    expect(login.body).toMatchObject({
+      Phone: DEMO_MEMBER.phone,
+      geoLocation: 'RWd5cHQ=',
+      govLocation: 'Egypt',
+      appLanguage: appLang === 'ar' ? '0' : '1',
+      languageId: appLang === 'ar' ? 1 : 0,
+    });
+  });
+
+  test('the right password lands on "Dashboard"', async ({ page, appLang, demo, openApp }) => {
+    const errors = collectErrors(page);
+    await openApp();
+    await skipToLogin(page, appLang);
+    await signIn(page, appLang, DEMO_MEMBER.password);
+    await expectDashboard(page, demo);
+    expect(await calls(demo, 'Auth/AddDevice')).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test('a new device is registered through "Auth/AddDevice" before landing on "Dashboard"', async ({ page, appLang, demo, openApp }) => {
+    await demo.setSettings({ newDevice: true });
+    await openApp();
+    await skipToLogin(page, appLang);
+    await signIn(page, appLang, DEMO_MEMBER.password);
+    await expectDashboard(page, demo);
+    const [addDevice] = await calls(demo, 'Auth/AddDevice');
+    expect(addDevice.headers.token).toBeTruthy();
+    expect(addDevice.headers.token).not.toBe(await page.evaluate(() => window.localStorage.getItem('token')));
+    expect(addDevice.body).toMatchObject({ deviceUUID: expect.any(String), geoLocation: 'RWd5cHQ=' });
+  });
+
+  test('cleared "Keep me logged in" keeps the session for this run only', async ({ page, appLang, demo, openApp }) => {
+    await openApp();
+    await skipToLogin(page, appLang);
+    await page.getByRole('checkbox', { name: text(appLang, 'AuthStack.keepLogIn') }).click();
+    await signIn(page, appLang, DEMO_MEMBER.password);
+    await expect(page.getByLabel('01xxxxxxxxxxx')).toHaveCount(0);
+    await expect.poll(async () => (await calls(demo, 'User/GetFamilyMembers')).length).toBeGreaterThan(0);
+    expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
+    await page.reload();
+    await expect(heading(page, text(appLang, 'appIntro.firstTtitle'))).toBeVisible();
+  });
+
+  test('the terms screen shows the back end\'s sections in the layout\'s language', async ({ page, appLang, openApp }) => {
+    await openApp();
+    await skipToLogin(page, appLang);
+    await button(page, text(appLang, 'AuthStack.createNewAccount')).click();
+    await page.getByRole('link', { name: text(appLang, 'AuthStack.terms').trim() }).click();
+    for (const { title, Description } of SEED_TERMS[appLang]) {
+      await expect(heading(page, title)).toBeVisible();
+      await expect(page.getByText(Description, { exact: true })).toBeVisible();
+    }
+    const otherLanguage = SEED_TERMS[appLang === 'ar' ? 'en' : 'ar'];
+    await expect(heading(page, otherLanguage[0].title)).toHaveCount(0);
+  });
+
+  test('a screen with help slides opens "Help" the first time only', async ({ page, appLang, demo, openApp }) => {
+    await demo.setSwitch({ path: 'ApplicationHelp/GetModuleHelp', responseCode: 1, data: [{ url: 'home-1.png' }, { url: 'home-2.png' }], times: 1 });
+    await openApp();
+    await expect(heading(page, text(appLang, 'appIntro.firstTtitle'))).toBeVisible();
+    await button(page, text(appLang, 'appIntro.skip')).click();
+
+    // "Login" opens its help slides over itself.
+    const picture = page.getByTestId('help-picture');
+    await expect(picture).toBeVisible();
+    const layout = appLang === 'ar' ? '1' : '0';
+    await expect(picture.locator('img')).toHaveAttribute('src', `${demo.origin}/files/${demoEdition.APIKEY}/${layout}/home-1.png`);
+    await expect.poll(() => picture.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await button(page, text(appLang, 'appIntro.next')).click();
+    await expect(picture.locator('img')).toHaveAttribute('src', /home-2\.png$/);
+    await button(page, text(appLang, 'appIntro.skip')).click();
+    await expect(heading(page, text(appLang, 'AuthStack.login'))).toBeVisible();
+
+    await page.reload();
+    await skipToLogin(page, appLang);
+    await expect(page.getByTestId('help-picture')).toHaveCount(0);
+    const asked = await calls(demo, 'ApplicationHelp/GetModuleHelp');
+    expect(asked.map((entry) => (entry.body as { Module?: number }).Module)).toEqual([0]);
+  });
+});

@@ -1,0 +1,6 @@
+// A browser has no biometric sensor the app may use for signing in.
+export const biometricsOffered = false;
+
+export async function biometricSensorAvailable(): Promise<boolean> {
+  return false;
+}

@@ -1,0 +1,303 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { AuthStackParamList } from '../../app/navigationTypes';
+import { AppButton } from '../../components/AppButton';
+import AppText from '../../components/AppText';
+import { CheckBox } from '../../components/CheckBox';
+import { InputField } from '../../components/InputField';
+import { PageBackground } from '../../components/PageBackground';
+import { ErrorPopup } from '../../components/Popups';
+import { strings } from '../../i18n/strings';
+import { biometricsOffered } from '../../platform/biometricSensor';
+import { platformIsRTL } from '../../platform/layoutDirection';
+import { replyCode, type ApiReply } from '../../services/apiTypes';
+import { useApi } from '../../services/APIContext';
+import { useSession } from '../../services/APPContext';
+import { checkBioSensor, getIsUseBio, getLoginData, storeLoginData, type StoredLogin } from '../../services/biometrics';
+import { getDeviceInfo, getDeviceName } from '../../services/deviceUtils';
+import { endpoints } from '../../services/endpoints';
+import { buildLoginDeviceInfo, buildSignInBody, type DeviceRecord, type LoginDeviceInfo } from '../../services/loginDeviceInfo';
+import { pushScreen } from '../../services/navigation';
+import { usePopup } from '../../services/PopupContext';
+import { getPushToken } from '../../services/pushMessaging';
+import { setSessionPersistence } from '../../services/sessionPersistence';
+import { storeData } from '../../services/storage';
+import { WalkThrougthModules } from '../../services/walkThroughModules';
+import { colors } from '../../theme/colors';
+import { generalStyle } from '../../theme/generalStyle';
+import { AuthHeader } from './AuthHeader';
+import { checkSignInForm, passwordMessageWhileTyping, phoneMessageWhileTyping } from './loginRules';
+import { PhoneInput } from './PhoneInput';
+
+const loginPicture = require('../../Assets/auth/login.png');
+const phonePicture = require('../../Assets/icons/phone.png');
+
+interface SignInReplyData {
+  userId?: number | string | null;
+}
+
+/** What one sign-in request was sent with; its reply is handled against it. */
+interface Attempt {
+  phone: string;
+  password: string;
+  device: LoginDeviceInfo;
+  keep: boolean;
+  /** The credentials came from the secure entry itself: there is nothing new to keep. */
+  biometric: boolean;
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+/** Signing in with a mobile number and a password, or by biometrics once the member switched that on. */
+export default function LoginScreen() {
+  const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
+  const { postCallWithoutAuth } = useApi();
+  const { SignIn } = useSession();
+  const { showPopup } = usePopup();
+
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [phoneMessage, setPhoneMessage] = useState('');
+  const [passwordMessage, setPasswordMessage] = useState('');
+  const [keepLoggedIn, setKeepLoggedIn] = useState(true);
+  const [biometricFlag, setBiometricFlag] = useState(1);
+  // Read by sign-ins that start before the screen draws again (the biometric road at mount).
+  const device = useRef<DeviceRecord | null>(null);
+  const keep = useRef(true);
+
+  const showMessage = (reply: ApiReply) => showPopup(<ErrorPopup desc={reply.resultMessege || undefined} />);
+
+  const finishSignIn = async (token: string, userId: number | string | null, attempt: Attempt) => {
+    // Before `SignIn` stores the tokens: a member who cleared the box keeps them for this run only.
+    await setSessionPersistence(attempt.keep);
+    SignIn(token, true, userId);
+  };
+
+  // Only a member who switched biometric sign-in on has the credentials kept, and only behind the biometric check.
+  const keepForBiometrics = async ({ phone: number, password: secret, biometric }: Attempt) => {
+    if (biometric) return;
+    try {
+      if ((await getIsUseBio()) !== '1' || !(await checkBioSensor())) return;
+      await storeLoginData({ phone: number, password: secret });
+    } catch {
+      // A store that refuses leaves the member to sign in with the password next time.
+    }
+  };
+
+  const registerDevice = (firstToken: string, userId: number | string | null, attempt: Attempt) => {
+    void postCallWithoutAuth(endpoints.AUTH.ADDDEVICE, { ...attempt.device }, { token: firstToken }, (reply: ApiReply) => {
+      const code = replyCode(reply);
+      if (code === 1 && reply.par1) {
+        void finishSignIn(reply.par1, userId, attempt);
+        return;
+      }
+      // A code 0 has had its message shown by the API client already.
+      if (code !== 0) showMessage(reply);
+    });
+  };
+
+  const handleSignInReply = (reply: ApiReply<SignInReplyData>, attempt: Attempt) => {
+    const code = replyCode(reply);
+    if (code === 2) {
+      showMessage(reply);
+      return;
+    }
+    if (code !== 1) return;
+    void keepForBiometrics(attempt);
+    const userId = reply.data?.userId ?? null;
+    if (!reply.par1) {
+      showMessage(reply);
+      return;
+    }
+    if (reply.isNeedForSignUp === true) registerDevice(reply.par1, userId, attempt);
+    else void finishSignIn(reply.par1, userId, attempt);
+  };
+
+  const signIn = (credentials: { phone: string; password: string }, biometric: boolean) => {
+    const rtl = platformIsRTL();
+    const pushToken = getPushToken() ?? '';
+    const attempt: Attempt = {
+      ...credentials,
+      device: buildLoginDeviceInfo(device.current, pushToken, rtl),
+      keep: keep.current,
+      biometric,
+    };
+    const body = buildSignInBody({
+      ...credentials,
+      device: device.current,
+      pushToken,
+      rtl,
+      rememberMe: biometric ? keep.current : undefined,
+    });
+    void postCallWithoutAuth(endpoints.AUTH.LOGIN, body, {}, (reply: ApiReply<SignInReplyData>) => handleSignInReply(reply, attempt));
+  };
+
+  const loginWithPassword = () => signIn({ phone, password }, false);
+
+  const loginWithBiometrics = (login: StoredLogin) => signIn({ phone: login.username, password: login.password }, true);
+
+  /** Whether biometric sign-in is on; writes the choice back, and a copy beside it. */
+  const syncBiometricFlag = async (): Promise<boolean> => {
+    const choice = await getIsUseBio();
+    const on = biometricsOffered && choice === '1';
+    await storeData('HasBioMetric', on ? '1' : '0');
+    await storeData('CheckBioMetric', on ? '1' : '0');
+    return on;
+  };
+
+  const quickBiometricLogin = () =>
+    syncBiometricFlag()
+      .then(async (on) => {
+        setBiometricFlag(on ? 1 : 0);
+        if (!on) return;
+        // Reading the entry is what raises the system's biometric prompt; a cancelled or failed check rejects.
+        const login = await getLoginData();
+        if (!login) {
+          showPopup(<ErrorPopup title={strings('popups.biometricTitle')} desc={strings('popups.biometricMessage')} />);
+          return;
+        }
+        loginWithBiometrics(login);
+      })
+      .catch(() => {
+        // The member cancelled or failed the check, or a store failed: the password road is still there.
+      });
+
+  const onMount = useEffectEvent(() => {
+    void quickBiometricLogin();
+    void (async () => {
+      try {
+        const info = await getDeviceInfo();
+        device.current = { ...info, deviceName: await getDeviceName() };
+      } catch {
+        // Without the device's details the sign-in goes out without them.
+      }
+    })();
+  });
+  useEffect(() => onMount(), []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void getIsUseBio().then((choice) => setBiometricFlag(parseInt(choice ?? '', 10)));
+    }, []),
+  );
+
+  const onPhone = (text: string) => {
+    setPhone(text);
+    const message = phoneMessageWhileTyping(text);
+    setPhoneMessage(message ? strings(message) : '');
+  };
+
+  const onPassword = (text: string) => {
+    setPassword(text);
+    const message = passwordMessageWhileTyping(text);
+    setPasswordMessage(message ? strings(message) : '');
+  };
+
+  const onKeep = (next: boolean) => {
+    keep.current = next;
+    setKeepLoggedIn(next);
+  };
+
+  const pressLogin = () => {
+    const check = checkSignInForm(phone, password);
+    setPhoneMessage(check.phoneMessage ? strings(check.phoneMessage) : '');
+    if (check.passwordMessage !== undefined) setPasswordMessage(check.passwordMessage ? strings(check.passwordMessage) : '');
+    if (check.ok) loginWithPassword();
+  };
+
+  const showFingerprint = biometricsOffered && biometricFlag === 1;
+
+  return (
+    <PageBackground walkThrough={WalkThrougthModules.Login}>
+      <AuthHeader hideBack />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={generalStyle.card}>
+          <View style={generalStyle.cardTopImg}>
+            <Image source={loginPicture} style={styles.cardPicture} resizeMode="contain" />
+          </View>
+          <AppText style={styles.title} accessibilityRole="header">
+            {strings('AuthStack.login')}
+          </AppText>
+          <PhoneInput
+            value={phone}
+            handleChanges={onPhone}
+            validationMsg={phoneMessage}
+            placeholder="01xxxxxxxxxxx"
+            rightIcon={phonePicture}
+            keyboardType="numeric"
+          />
+          <InputField
+            value={password}
+            handleChanges={onPassword}
+            validationMsg={passwordMessage}
+            placeholder={strings('AuthStack.password')}
+            isPassword
+            onSubmitEditing={pressLogin}
+          />
+          <CheckBox
+            toggleCheckBox={keepLoggedIn}
+            onValueChange={onKeep}
+            text={strings('AuthStack.keepLogIn')}
+            style={styles.keep}
+          />
+          <View style={styles.buttons}>
+            <AppButton text={strings('AuthStack.login')} onPress={pressLogin} style={showFingerprint ? styles.loginNarrow : styles.loginWide} />
+            {showFingerprint ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={strings('popups.biometricTitle')}
+                onPress={() => void quickBiometricLogin()}
+                style={styles.fingerprint}
+              >
+                <MaterialCommunityIcons name="fingerprint" size={26} color="#fff" />
+              </Pressable>
+            ) : null}
+          </View>
+          <AppButton
+            text={strings('AuthStack.forgetPass')}
+            onPress={() => pushScreen(navigation, 'Forget')}
+            isLink
+            style={styles.link}
+            containerStyle={styles.linkFace}
+            textstyle={styles.linkText}
+          />
+          <Divider />
+          <AppButton
+            text={strings('AuthStack.createNewAccount')}
+            onPress={() => pushScreen(navigation, 'Register')}
+            btnSecondary
+            style={styles.wide}
+          />
+        </View>
+      </ScrollView>
+    </PageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 52, paddingBottom: 32 },
+  cardPicture: { width: 64, height: 64 },
+  title: { fontSize: 20, color: colors.textColor1, textAlign: 'center', marginBottom: 12 },
+  keep: { alignSelf: 'flex-start', marginTop: 8, marginBottom: 12 },
+  buttons: { flexDirection: 'row', width: '100%', justifyContent: 'space-between', alignItems: 'center' },
+  loginNarrow: { width: '76%' },
+  loginWide: { width: '100%' },
+  fingerprint: {
+    width: '20%',
+    minHeight: 48,
+    borderRadius: 10,
+    backgroundColor: colors.buttonColor2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  link: { marginTop: 8, width: '100%' },
+  linkFace: { backgroundColor: 'transparent', minHeight: 36 },
+  linkText: { color: colors.textColor1 },
+  divider: { width: '100%', height: 1, backgroundColor: '#DDDDDD', marginVertical: 16 },
+  wide: { width: '100%' },
+});

@@ -1,0 +1,384 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { AuthStackParamList } from '../../app/navigationTypes';
+import { AppButton } from '../../components/AppButton';
+import AppText from '../../components/AppText';
+import { CheckBox } from '../../components/CheckBox';
+import { InputField, VALIDATION_RED } from '../../components/InputField';
+import { PageBackground } from '../../components/PageBackground';
+import { ErrorPopup, SuccessPopup } from '../../components/Popups';
+import { strings } from '../../i18n/strings';
+import { replyCode, type ApiReply } from '../../services/apiTypes';
+import { useApi } from '../../services/APIContext';
+import { getDeviceInfo } from '../../services/deviceUtils';
+import { endpoints } from '../../services/endpoints';
+import { MinmizeName } from '../../services/names';
+import { navigateTo, pushScreen } from '../../services/navigation';
+import { newPasswordProblem, nicknameProblem } from '../../services/passwordRules';
+import { usePopup } from '../../services/PopupContext';
+import { WalkThrougthModules } from '../../services/walkThroughModules';
+import { colors } from '../../theme/colors';
+import { AuthHeader } from './AuthHeader';
+import { phoneMessageWhileTyping } from './loginRules';
+import { NewPasswordCard } from './NewPasswordCard';
+import { OtpStep } from './otp/OtpStep';
+import { StepCard } from './otp/StepCard';
+import { useCountdown } from './otp/useCountdown';
+import { PhoneInput } from './PhoneInput';
+
+const registerPicture = require('../../Assets/auth/register.png');
+const phonePicture = require('../../Assets/icons/phone.png');
+const cardPicture = require('../../Assets/icons/card.png');
+
+/** The member check takes any eleven digits beginning with 01; the field's own hint is stricter. */
+const MEMBER_CHECK_PHONE = /^(01)[0-9]{9}$/;
+/** Shown in English in both languages, like the other fixed texts of the code steps. */
+const CODE_REQUIRED = 'OTP is required';
+/** The fifth wrong code ends the registration. */
+const MAX_WRONG_CODES = 5;
+
+interface ValidateMemberData {
+  fullName?: unknown;
+  memberId?: number | string | null;
+}
+
+/** What a confirmed member check was sent with: the code went to this number, for this member. */
+interface ValidatedMember {
+  phone: string;
+  cardNumber: string;
+  yearOfBirth: number;
+  memberId: number | string | null;
+}
+
+export interface RegisterMemberCardProps {
+  phone: string;
+  setPhone: (text: string) => void;
+  phoneVal: string;
+  setPhoneVal: (message: string) => void;
+  cardNumber: string;
+  setCardNum: (text: string) => void;
+  cardNumberVal: string;
+  setCardNumVal: (message: string) => void;
+  birthYear: number | null;
+  setBirthYear: (year: number) => void;
+  birthYearVal: string;
+  termsCheck: boolean;
+  setTermsCheck: (ticked: boolean) => void;
+  termsCheckVal: string;
+  onContinue: () => void;
+  navigation: NavigationProp<AuthStackParamList>;
+}
+
+/** Step 1: the member proves membership with the mobile number, the card number and the year of birth. */
+export function RegisterMemberCard({
+  phone,
+  setPhone,
+  phoneVal,
+  setPhoneVal,
+  cardNumber,
+  setCardNum,
+  cardNumberVal,
+  setCardNumVal,
+  birthYear,
+  setBirthYear,
+  birthYearVal,
+  termsCheck,
+  setTermsCheck,
+  termsCheckVal,
+  onContinue,
+  navigation,
+}: RegisterMemberCardProps) {
+  const typePhone = (text: string) => {
+    setPhone(text);
+    const message = phoneMessageWhileTyping(text);
+    setPhoneVal(message ? strings(message) : '');
+  };
+  const typeCardNumber = (text: string) => {
+    setCardNum(text);
+    setCardNumVal(text.length >= 1 && text.length <= 4 ? strings('msg.val27') : '');
+  };
+  const termsWords = `${strings('AuthStack.bySubmit')} ${strings('AuthStack.terms')}`;
+
+  return (
+    <StepCard picture={registerPicture} title={strings('AuthStack.createAnAccount')}>
+      <PhoneInput
+        value={phone}
+        handleChanges={typePhone}
+        validationMsg={phoneVal}
+        placeholder="01xxxxxxxxxxx"
+        rightIcon={phonePicture}
+        keyboardType="numeric"
+      />
+      <InputField
+        value={cardNumber}
+        handleChanges={typeCardNumber}
+        validationMsg={cardNumberVal}
+        placeholder={strings('AuthStack.cardno')}
+        rightIcon={cardPicture}
+      />
+      <InputField
+        isDate
+        isOnlyYear
+        value={birthYear ?? ''}
+        handleChanges={setBirthYear}
+        validationMsg={birthYearVal}
+        placeholder={strings('AuthStack.yearOfBirth')}
+      />
+      <View style={styles.termsRow}>
+        <CheckBox toggleCheckBox={termsCheck} onValueChange={setTermsCheck} accessibilityLabel={termsWords.replace(/\s+/g, ' ').trim()} />
+        <View style={styles.termsText}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={strings('AuthStack.terms').trim()}
+            onPress={() => pushScreen(navigation, 'Terms')}
+          >
+            <AppText style={styles.termsLine}>
+              {`${strings('AuthStack.bySubmit')} `}
+              <AppText style={styles.termsLink}>{strings('AuthStack.terms')}</AppText>
+            </AppText>
+          </Pressable>
+          {termsCheckVal !== '' ? <AppText style={styles.termsMessage}>{termsCheckVal}</AppText> : null}
+        </View>
+      </View>
+      <AppButton text={strings('AuthStack.continue')} onPress={onContinue} style={styles.wide} />
+    </StepCard>
+  );
+}
+
+/**
+ * Sign-up: member check and a code by SMS, the code, then a nickname and a password. The steps go forward
+ * only, except that the number can be changed by going back to the first step and asking for a new code.
+ */
+export default function RegisterScreen() {
+  const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
+  const { postCall } = useApi();
+  const { showPopup } = usePopup();
+  const [minutes, seconds, countDown, setCountDown] = useCountdown();
+
+  const [step, setStep] = useState<1 | 2 | 3>(1);
+  const [phone, setPhone] = useState('');
+  const [phoneVal, setPhoneVal] = useState('');
+  const [cardNumber, setCardNum] = useState('');
+  const [cardNumberVal, setCardNumVal] = useState('');
+  const [birthYear, setBirthYear] = useState<number | null>(null);
+  const [birthYearVal, setBirthYearVal] = useState('');
+  const [termsCheck, setTermsCheck] = useState(false);
+  const [termsCheckVal, setTermsCheckVal] = useState('');
+  const [otp, setOtp] = useState('');
+  const [otpVal, setOTPVal] = useState('');
+  const [nickname, setNickname] = useState('');
+  const [nicknameVal, setNicknameVal] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordVal, setPassVal] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [confirmPasswordVal, setConfirmPassVal] = useState('');
+  const [member, setMember] = useState<ValidatedMember | null>(null);
+  const wrongCodes = useRef(0);
+  const deviceUUID = useRef('');
+
+  const onMount = useEffectEvent(() => {
+    void getDeviceInfo()
+      .then((info) => {
+        deviceUUID.current = info.uniqueId ?? '';
+        const mobile = info.mobile ? info.mobile.replace('+', '') : '';
+        // Only a number the device knows fills the field, and only one the member has not started typing.
+        if (mobile !== '' && mobile !== 'unknown') setPhone((typed) => (typed === '' ? mobile : typed));
+      })
+      .catch(() => undefined);
+  });
+  useEffect(() => onMount(), []);
+
+  /** The member check; answers whether a request went out. */
+  const memberCheck = (): boolean => {
+    if (phone === '') {
+      setPhoneVal(strings('msg.val6'));
+      return false;
+    }
+    if (!MEMBER_CHECK_PHONE.test(phone)) {
+      setPhoneVal(strings('msg.val26'));
+      return false;
+    }
+    setPhoneVal('');
+    if (cardNumber === '') {
+      setCardNumVal(strings('msg.val27'));
+      return false;
+    }
+    setCardNumVal('');
+    if (birthYear === null) {
+      setBirthYearVal(strings('msg.val28'));
+      return false;
+    }
+    setBirthYearVal('');
+    if (!termsCheck) {
+      setTermsCheckVal(strings('msg.val29'));
+      return false;
+    }
+    setTermsCheckVal('');
+
+    const sent: ValidatedMember = { phone, cardNumber, yearOfBirth: birthYear, memberId: null };
+    void postCall(
+      endpoints.AUTH.VALIDATEMEMBER,
+      { cardNumber: sent.cardNumber, yearOfBirth: sent.yearOfBirth, phone: sent.phone, deviceUUID: deviceUUID.current },
+      {},
+      (reply: ApiReply<ValidateMemberData | null>) => {
+        const code = replyCode(reply);
+        if (code === 1) {
+          setCountDown(900);
+          // A member record without a full name proposes no nickname: the member types one in step 3.
+          const fullName = reply.data?.fullName;
+          setNickname(MinmizeName(typeof fullName === 'string' ? fullName : ''));
+          setMember({ ...sent, memberId: reply.data?.memberId ?? null });
+          showPopup(<SuccessPopup title={strings('popups.success')} desc={strings('popups.sentOpt')} />);
+          setStep(2);
+        } else if (code === 2) {
+          showPopup(<ErrorPopup desc={reply.resultMessege || undefined} />);
+        }
+      },
+    );
+    return true;
+  };
+
+  const changeNumber = () => {
+    // The code typed belonged to the old number; a new one comes with the next confirmed member check.
+    setOtp('');
+    setOTPVal('');
+    setMember(null);
+    setStep(1);
+  };
+
+  const codeCheck = () => {
+    if (!member) return;
+    if (otp === '') {
+      setOTPVal(CODE_REQUIRED);
+      return;
+    }
+    setOTPVal('');
+    void postCall(
+      endpoints.AUTH.VERIFYOTP,
+      { OTPCode: otp, mobileNumber: member.phone, deviceUUID: deviceUUID.current },
+      {},
+      (reply: ApiReply) => {
+        if (replyCode(reply) === 1) {
+          setStep(3);
+          showPopup(<SuccessPopup title={strings('popups.success')} desc={strings('popups.OTP')} />);
+          return;
+        }
+        setOtp('');
+        wrongCodes.current += 1;
+        if (wrongCodes.current >= MAX_WRONG_CODES) navigateTo(navigation, 'Login');
+      },
+    );
+  };
+
+  const createAccount = () => {
+    if (!member) return;
+    const nickProblem = nicknameProblem(nickname);
+    if (nickProblem) {
+      setNicknameVal(strings(nickProblem));
+      return;
+    }
+    setNicknameVal('');
+    const problem = newPasswordProblem(password, confirmPassword);
+    if (problem?.field === 'password') {
+      setPassVal(strings(problem.message));
+      return;
+    }
+    setPassVal('');
+    if (problem) {
+      setConfirmPassVal(strings(problem.message));
+      return;
+    }
+    setConfirmPassVal('');
+    void postCall(
+      endpoints.AUTH.REGITER,
+      {
+        password,
+        cardNumber: member.cardNumber,
+        phone: member.phone,
+        yearOfBirth: member.yearOfBirth,
+        nickname: nickname.trim(),
+        MemberId: member.memberId,
+        deviceUUID: deviceUUID.current,
+      },
+      {},
+      (reply: ApiReply) => {
+        if (replyCode(reply) !== 1) return;
+        showPopup(<SuccessPopup title={strings('popups.success')} desc={strings('popups.sucdesc')} />);
+        navigateTo(navigation, 'Login');
+      },
+    );
+  };
+
+  return (
+    <PageBackground walkThrough={WalkThrougthModules.Register}>
+      <AuthHeader />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        {step === 1 ? (
+          <RegisterMemberCard
+            phone={phone}
+            setPhone={setPhone}
+            phoneVal={phoneVal}
+            setPhoneVal={setPhoneVal}
+            cardNumber={cardNumber}
+            setCardNum={setCardNum}
+            cardNumberVal={cardNumberVal}
+            setCardNumVal={setCardNumVal}
+            birthYear={birthYear}
+            setBirthYear={setBirthYear}
+            birthYearVal={birthYearVal}
+            termsCheck={termsCheck}
+            setTermsCheck={setTermsCheck}
+            termsCheckVal={termsCheckVal}
+            onContinue={memberCheck}
+            navigation={navigation}
+          />
+        ) : null}
+        {step === 2 && member ? (
+          <OtpStep
+            phone={member.phone}
+            otp={otp}
+            setOtp={setOtp}
+            otpVal={otpVal}
+            onContinue={codeCheck}
+            onResend={memberCheck}
+            onEditPhone={changeNumber}
+            minutes={minutes}
+            seconds={seconds}
+            countDown={countDown}
+          />
+        ) : null}
+        {step === 3 ? (
+          <NewPasswordCard
+            title={strings('AuthStack.enteraccountPass')}
+            isRegister
+            fullname={nickname}
+            setFullName={setNickname}
+            fullnameVal={nicknameVal}
+            setFullNameVal={setNicknameVal}
+            password={password}
+            setPassword={setPassword}
+            passwordVal={passwordVal}
+            setPassVal={setPassVal}
+            confirmPassword={confirmPassword}
+            setConfirmPassword={setConfirmPassword}
+            confirmPasswordVal={confirmPasswordVal}
+            setConfirmPassVal={setConfirmPassVal}
+            onSubmit={createAccount}
+          />
+        ) : null}
+      </ScrollView>
+    </PageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 52, paddingBottom: 32 },
+  termsRow: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch', marginTop: 8, marginBottom: 12 },
+  termsText: { flex: 1, marginStart: 6 },
+  termsLine: { fontSize: 13, color: colors.textColor1 },
+  termsLink: { fontSize: 13, color: colors.checkBoxActive, textDecorationLine: 'underline' },
+  termsMessage: { fontSize: 12, color: VALIDATION_RED, marginTop: 4 },
+  wide: { width: '100%' },
+});
