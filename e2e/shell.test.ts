@@ -106,6 +106,8 @@ test.describe('start-up', () => {
   });
 
   test('the language pill posts "User/ChangeLanguage" and restarts into the other direction', async ({ page, demo, appLang }) => {
+    // The home screen's advertisement would cover the top bar; this walk is about the pill.
+    await demo.setSwitch({ path: 'Notifications/Dashboard', responseCode: 1, data: null });
     await openSignedIn(page, demo.origin, appLang);
     await expect(screenName(page, 'Dashboard')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', appLang === 'ar' ? 'rtl' : 'ltr');

@@ -2,6 +2,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 
 import { locateHelpModule, WalkThrougthModules as Help } from '../services/walkThroughModules';
 import type { DashboardStackParamList } from './navigationTypes';
+import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 
 const Stack = createNativeStackNavigator<DashboardStackParamList>();
@@ -11,9 +12,9 @@ const screenOptions: NativeStackNavigationOptions = { headerShown: false, gestur
 
 // Screens still to be built stand in as placeholders that name them; each is replaced by its screen,
 // loaded through `lazyScreen`, when it is built.
-const Dashboard = placeholderScreen('Dashboard', { walkThrough: Help.Dashboard });
+const Dashboard = lazyScreen(() => import('../screens/home/Dashboard'));
 const Setting = placeholderScreen('Setting', { walkThrough: Help.Setting });
-const HelpSlides = placeholderScreen('Help', { header: false });
+const HelpSlides = lazyScreen(() => import('../screens/auth/HelpScreen'));
 const Notification = placeholderScreen('Notification', { walkThrough: Help.Notification });
 const YourCard = placeholderScreen('YourCard', { walkThrough: Help.YourCard });
 const InsuranceCard = placeholderScreen('InsuranceCard', { walkThrough: Help.InsuranceCard });
@@ -25,7 +26,7 @@ const Refund = placeholderScreen('Refund', { walkThrough: Help.Refunds });
 const ApprovalRequest = placeholderScreen('ApprovalRequest', { walkThrough: Help.Approvals });
 const NewApprovalRequestScreen = placeholderScreen('NewApprovalRequestScreen', { walkThrough: Help.NewApprovalRequestScreen });
 const NewRefundPage = placeholderScreen('NewRefundPage', { walkThrough: Help.NewRefundPage });
-const Addresses = placeholderScreen('Addresses', { walkThrough: Help.Addresses });
+const Addresses = lazyScreen(() => import('../screens/addresses/AddressesScreen'));
 const CycleTrackerScreen = placeholderScreen('CycleTrackerScreen', { walkThrough: Help.CycleTrackerScreen });
 const CycleSetup = placeholderScreen('CycleSetup', { walkThrough: Help.CycleSetup });
 const EditProfile = placeholderScreen('EditProfile', { walkThrough: Help.EditProfile });
@@ -37,14 +38,14 @@ const ChatList = placeholderScreen('ChatList', { walkThrough: Help.ChatList });
 const ChatScreen = placeholderScreen('ChatScreen', { walkThrough: Help.ChatScreen });
 const About = placeholderScreen('About', { walkThrough: Help.About });
 const ContactUs = placeholderScreen('ContactUs', { walkThrough: Help.ContactUs });
-const AppCameraScreen = placeholderScreen('AppCameraScreen', { header: false });
+const AppCameraScreen = lazyScreen(() => import('../components/AppCameraScreen'));
 const ApprovalRequestDetails = placeholderScreen('ApprovalRequestDetails', { walkThrough: Help.ApprovalRequestDetails });
 const RefundDetails = placeholderScreen('RefundDetails', { walkThrough: Help.RefundDetails });
-const PDF = placeholderScreen('PDF', { walkThrough: Help.PDF });
+const PDF = lazyScreen(() => import('../components/PdfScreen'));
 const LocateDetails = placeholderScreen('LocateDetails', { walkThrough: Help.LocateDetails });
 const AddAddress = placeholderScreen('AddAddress', { walkThrough: Help.AddAddress });
-const Orders = placeholderScreen('Orders', { walkThrough: Help.Orders });
-const NewOrdersScreen = placeholderScreen('NewOrdersScreen', { walkThrough: Help.NewOrdersScreen });
+const Orders = lazyScreen(() => import('../screens/requests/OrdersScreen'));
+const NewOrdersScreen = lazyScreen(() => import('../screens/requests/NewOrdersScreen'));
 const OrderDetails = placeholderScreen('OrderDetails', { walkThrough: Help.OrderDetails });
 const AddComment = placeholderScreen('AddComment', { walkThrough: Help.AddComment });
 const LabelScreen = placeholderScreen('LabelScreen', { walkThrough: Help.LabelScreen });

@@ -1,0 +1,164 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { plainRequest } from '../demo-backend/control';
+import { DEMO_FAMILY, DEMO_IDS } from '../demo-backend/seed';
+import { demoEdition } from '../editions/demo';
+import { expect, test, type AppLanguage, type DemoBackend } from './fixtures';
+import { collectErrors, fixed, openSignedIn, text } from './support/session';
+
+// The home pages' help slides would open over the screen under test.
+const HOME_HELP = [3, 50, 51, 52];
+const PAGE_TITLES = ['Dashboard.dashboard', 'calendar.myCalendar', 'myInfo.myinfo', 'settings.mysettings'] as const;
+const FLAG_POLL_MS = 10_000;
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const dots = (page: Page) => page.getByTestId('page-dots');
+const adBanner = (page: Page, lang: AppLanguage) => button(page, lang === 'ar' ? 'إعلان' : 'Advertisement');
+
+async function calls(demo: DemoBackend, path: string) {
+  return (await demo.log()).filter((entry) => entry.path === path);
+}
+
+/** Signed in as the demo account holder, on "Dashboard", with the advertisement closed by its button. */
+async function openHome(page: Page, demo: DemoBackend, lang: AppLanguage) {
+  const session = await openSignedIn(page, demo.origin, lang, { seenHelp: HOME_HELP });
+  await expect(heading(page, text(lang, 'Dashboard.dashboard'))).toBeVisible();
+  await expect(adBanner(page, lang)).toBeVisible();
+  await button(page, fixed.close(lang)).click();
+  await expect(adBanner(page, lang)).toHaveCount(0);
+  return session;
+}
+
+/** The visible part of a home page: its placeholder text (pages 1 to 3) or the services (page 0). */
+function pageMarker(page: Page, lang: AppLanguage, index: number): Locator {
+  if (index === 0) return page.getByText(text(lang, 'familyCard.youandfam'), { exact: true });
+  return page.getByText(text(lang, PAGE_TITLES[index]), { exact: true }).last();
+}
+
+async function expectOnPage(page: Page, lang: AppLanguage, index: number) {
+  await expect(heading(page, text(lang, PAGE_TITLES[index]))).toBeVisible();
+  await expect(dots(page).getByRole('tab', { name: text(lang, PAGE_TITLES[index]) })).toHaveAttribute('aria-selected', 'true');
+  await expect(pageMarker(page, lang, index)).toBeInViewport({ ratio: 0.9 });
+}
+
+/** A sideways swipe of the pager by a trackpad or a wheel: towards the next page, in the layout's direction. */
+async function swipeToNext(page: Page, lang: AppLanguage) {
+  const box = await page.getByText(text(lang, 'familyCard.youandfam'), { exact: true }).boundingBox();
+  if (!box) throw new Error('no pager on screen');
+  await page.mouse.move(195, box.y + 200);
+  await page.mouse.wheel(lang === 'ar' ? -390 : 390, 0);
+}
+
+test.describe('home screen', () => {
+  test('lands on "Dashboard" with the advertisement, which closes with its own button and tells the server', async ({ page, demo, appLang }) => {
+    const errors = collectErrors(page);
+    await openHome(page, demo, appLang);
+    await expect.poll(async () => (await calls(demo, 'Notifications/DismissAdvertisement')).length).toBe(1);
+    const [dismiss] = await calls(demo, 'Notifications/DismissAdvertisement');
+    expect(dismiss.body).toMatchObject({ advertiseId: DEMO_IDS.advertiseId });
+    // The notices of the home data reach the browser only as the bell's dot.
+    await expect(page.getByTestId('bell-dot')).toBeVisible();
+    await expect(page.getByText(/^(Good (morning|afternoon|evening)|صباح الخير|نهارك سعيد|مساء الخير) Ahmed$/)).toBeVisible();
+    await expect.poll(async () => (await calls(demo, 'Notifications/GetAllNotifications')).length).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('the page dots and a sideways swipe go through the four pages, both ways', async ({ page, demo, appLang }) => {
+    await openHome(page, demo, appLang);
+    await expectOnPage(page, appLang, 0);
+    for (const index of [1, 2, 3, 0, 2]) {
+      await dots(page).getByRole('tab', { name: text(appLang, PAGE_TITLES[index]) }).click();
+      await expectOnPage(page, appLang, index);
+    }
+    await dots(page).getByRole('tab', { name: text(appLang, PAGE_TITLES[0]) }).click();
+    await expectOnPage(page, appLang, 0);
+    await swipeToNext(page, appLang);
+    await expectOnPage(page, appLang, 1);
+
+    // The top bar's settings control slides to the settings page without opening another screen.
+    await button(page, text(appLang, 'settings.mysettings')).click();
+    await expectOnPage(page, appLang, 3);
+  });
+
+  test('the settings control of another screen opens a new "Dashboard" on its settings page', async ({ page, demo, appLang }) => {
+    await openHome(page, demo, appLang);
+    await button(page, text(appLang, 'notifications.title')).click();
+    await expect(heading(page, 'Notification')).toBeVisible();
+    await demo.clearLog();
+    await button(page, text(appLang, 'settings.mysettings')).click();
+    await expect(heading(page, text(appLang, 'settings.mysettings'))).toBeVisible();
+    await expect(pageMarker(page, appLang, 3)).toBeInViewport({ ratio: 0.9 });
+    // The new home screen asks for its own home data and count.
+    await expect.poll(async () => (await demo.log()).map((entry) => entry.path)).toEqual(
+      expect.arrayContaining(['Notifications/Dashboard', 'Notifications/GetAllNotifications']),
+    );
+  });
+
+  test('a page asks for its help the first time it is in view, not the pages a slide passes over', async ({ page, demo, appLang }) => {
+    await openSignedIn(page, demo.origin, appLang, { seenHelp: [3] });
+    await button(page, fixed.close(appLang)).click();
+    const asked = async () => (await calls(demo, 'ApplicationHelp/GetModuleHelp')).map((entry) => (entry.body as { Module?: number }).Module);
+    await dots(page).getByRole('tab', { name: text(appLang, PAGE_TITLES[3]) }).click();
+    await expectOnPage(page, appLang, 3);
+    await expect.poll(asked).toEqual([52]);
+    await dots(page).getByRole('tab', { name: text(appLang, PAGE_TITLES[1]) }).click();
+    await expectOnPage(page, appLang, 1);
+    await expect.poll(asked).toEqual([52, 50]);
+  });
+
+  test('the service tiles follow the insurer\'s flags within one poll', async ({ page, demo, appLang }) => {
+    await openHome(page, demo, appLang);
+    const tiles = ['services.approvals', 'services.refund', 'services.medOrder', 'Dashboard.medicalAdvice'] as const;
+    for (const key of tiles) await expect(button(page, text(appLang, key))).toBeVisible();
+    await expect(button(page, text(appLang, 'familyCard.card'))).toBeVisible();
+
+    await demo.setSettings({ flags: { allowRefunds: false, allowCard: false } });
+    await expect(button(page, text(appLang, 'services.refund'))).toHaveCount(0, { timeout: FLAG_POLL_MS + 5_000 });
+    await expect(button(page, text(appLang, 'familyCard.card'))).toHaveCount(0);
+    for (const key of ['services.approvals', 'services.medOrder', 'Dashboard.medicalAdvice'] as const) {
+      await expect(button(page, text(appLang, key))).toBeVisible();
+    }
+
+    await demo.setSettings({ flags: { allowRefunds: true } });
+    await expect(button(page, text(appLang, 'services.refund'))).toBeVisible({ timeout: FLAG_POLL_MS + 5_000 });
+  });
+
+  test('switching to a family member sends that member\'s token, the avatar says the service is not available, and back', async ({
+    page,
+    demo,
+    appLang,
+  }) => {
+    const session = await openHome(page, demo, appLang);
+    const familyReply = await plainRequest(`${demo.origin}/api/User/GetFamilyMembers`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', apikey: demoEdition.APIKEY, token: session.token },
+      body: JSON.stringify({ UserId: session.userId }),
+    });
+    const family = familyReply.json<{ data: { UserId: number; token: string }[] }>().data;
+    const spouse = family.find((member) => member.UserId === DEMO_FAMILY[1].userId);
+    if (!spouse) throw new Error('no spouse in the demo family');
+
+    const holderAvatar = button(page, DEMO_FAMILY[0].fullName);
+    const spouseAvatar = button(page, DEMO_FAMILY[1].fullName);
+    await expect(holderAvatar).toContainText(text(appLang, 'familyCard.you'));
+    await demo.clearLog();
+    await spouseAvatar.click();
+    await expect(spouseAvatar).toContainText(text(appLang, 'familyCard.you'));
+    const [next] = await demo.log();
+    expect(next.path).toBe('User/GetUserInfo');
+    expect(next.headers.token).toBe(spouse.token);
+    expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBe(spouse.token);
+
+    await button(page, text(appLang, 'settings.profilescreen')).click();
+    await expect(page.getByRole('alert')).toContainText(text(appLang, 'popups.NotAvailTitle'));
+    await button(page, fixed.close(appLang)).click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+
+    await demo.clearLog();
+    await holderAvatar.click();
+    await expect(holderAvatar).toContainText(text(appLang, 'familyCard.you'));
+    const [back] = await demo.log();
+    expect(back.headers.token).toBe(session.token);
+  });
+});

@@ -1,0 +1,103 @@
+import { Camera } from 'expo-camera';
+import * as DocumentPicker from 'expo-document-picker';
+import { ImageManipulator } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { AddFileAttach, openCamera, PickImage, redrawPhoto } from './imagePicker';
+
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn(), launchCameraAsync: jest.fn(), CameraType: { front: 'front' } }));
+jest.mock('expo-camera', () => ({ Camera: { requestCameraPermissionsAsync: jest.fn() } }));
+jest.mock('expo-image-manipulator', () => ({ ImageManipulator: { manipulate: jest.fn() }, SaveFormat: { JPEG: 'jpeg' } }));
+
+const getDocument = DocumentPicker.getDocumentAsync as jest.Mock;
+const launchLibrary = ImagePicker.launchImageLibraryAsync as jest.Mock;
+
+describe('document picker', () => {
+  it('asks for PDF documents and gives every picked one, sizing a browser file from its Blob', async () => {
+    getDocument.mockResolvedValue({
+      canceled: false,
+      assets: [
+        { uri: 'file:///cache/a.pdf', name: 'a.pdf', mimeType: 'application/pdf', size: 2048 },
+        { uri: 'blob:b', name: 'b.pdf', file: new File(['12345'], 'b.pdf', { type: 'application/pdf' }) },
+      ],
+    });
+    await expect(AddFileAttach()).resolves.toEqual([
+      { uri: 'file:///cache/a.pdf', name: 'a.pdf', type: 'application/pdf', size: 2048 },
+      { uri: 'blob:b', name: 'b.pdf', type: 'application/pdf', size: 5 },
+    ]);
+    expect(getDocument).toHaveBeenCalledWith(expect.objectContaining({ type: 'application/pdf', multiple: true }));
+  });
+
+  it.each([
+    ['a cancel', () => getDocument.mockResolvedValue({ canceled: true, assets: null })],
+    ['a failure', () => getDocument.mockRejectedValue(new Error('busy'))],
+  ])('gives false after %s', async (_case, arrange) => {
+    arrange();
+    await expect(AddFileAttach()).resolves.toBe(false);
+  });
+});
+
+describe('gallery', () => {
+  it('takes one photo at quality 0.5 and names it after its file', async () => {
+    launchLibrary.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///photos/IMG_1.jpg', width: 10, height: 10, mimeType: 'image/jpeg', fileName: 'IMG_1.jpg', fileSize: 900 }],
+    });
+    await expect(PickImage()).resolves.toEqual({ uri: 'file:///photos/IMG_1.jpg', type: 'image/jpeg', name: 'IMG_1.jpg', size: 900 });
+    expect(launchLibrary).toHaveBeenCalledWith(expect.objectContaining({ quality: 0.5, mediaTypes: ['images'] }));
+  });
+
+  it.each([
+    ['a cancel', () => launchLibrary.mockResolvedValue({ canceled: true, assets: null })],
+    ['a failure', () => launchLibrary.mockRejectedValue(new Error('denied'))],
+  ])('gives the empty record after %s', async (_case, arrange) => {
+    arrange();
+    await expect(PickImage()).resolves.toEqual({});
+  });
+});
+
+describe('camera permission', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('asks Android with the fixed explanation; "Cancel" answers false', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
+    await expect(openCamera()).resolves.toBe(false);
+    expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.CAMERA, {
+      title: 'App Camera Permission',
+      message: 'App needs access to your camera ',
+      buttonNeutral: 'Ask Me Later',
+      buttonNegative: 'Cancel',
+      buttonPositive: 'OK',
+    });
+  });
+
+  it('asks the camera library elsewhere', async () => {
+    (Camera.requestCameraPermissionsAsync as jest.Mock).mockResolvedValue({ granted: true });
+    await expect(openCamera()).resolves.toBe(true);
+  });
+});
+
+describe('redrawing a photo', () => {
+  function manipulatorSaving(width: number, height: number) {
+    const context = {
+      resize: jest.fn(),
+      renderAsync: jest.fn(async () => ({ saveAsync: jest.fn(async () => ({ uri: 'file:///out.jpg', width, height })) })),
+    };
+    (ImageManipulator.manipulate as jest.Mock).mockReturnValue(context);
+    return context;
+  }
+
+  it.each([
+    ['a wide photo down to the width', { width: 4000, height: 3000 }, { width: 1280 }, 1280],
+    ['a photo into a box, by its tighter side', { width: 1000, height: 1000 }, { width: 640, height: 320 }, 320],
+    ['never up', { width: 640, height: 480 }, { width: 1280 }, null],
+  ])('scales %s', async (_case, photo, bounds, resizedTo) => {
+    const context = manipulatorSaving(1, 1);
+    await redrawPhoto({ uri: 'file:///in.jpg', ...photo }, bounds, 0.3);
+    if (resizedTo === null) expect(context.resize).not.toHaveBeenCalled();
+    else expect(context.resize).toHaveBeenCalledWith({ width: resizedTo });
+  });
+});

@@ -1,0 +1,47 @@
+import { forwardRef, useImperativeHandle, useRef, type ReactElement } from 'react';
+import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import PagerView from 'react-native-pager-view';
+
+export interface PagerHandle {
+  /** Slides, animated, to the page. */
+  setPage: (index: number) => void;
+}
+
+export interface PagerProps {
+  /** One element per page, each given a `key`. */
+  children: ReactElement[];
+  /** The page shown first, without an animation. */
+  initialPage?: number;
+  /** The horizontal scroll position in points, counted from page 0 whatever the layout direction. */
+  onOffset?: (offset: number) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * Pages side by side that the member swipes one at a time. The native pager follows the layout direction
+ * itself: in right-to-left layout page 1 lies to the left of page 0.
+ */
+export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ children, initialPage = 0, onOffset, style }, ref) {
+  const pager = useRef<PagerView>(null);
+  const { width } = useWindowDimensions();
+  useImperativeHandle(ref, () => ({ setPage: (index) => pager.current?.setPage(index) }), []);
+  return (
+    <PagerView
+      ref={pager}
+      style={[styles.fill, style]}
+      initialPage={initialPage}
+      overdrag={false}
+      onPageScroll={(event) => onOffset?.((event.nativeEvent.position + event.nativeEvent.offset) * width)}
+    >
+      {children.map((child) => (
+        <View key={child.key} style={styles.fill} collapsable={false}>
+          {child}
+        </View>
+      ))}
+    </PagerView>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

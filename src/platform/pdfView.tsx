@@ -1,0 +1,26 @@
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import Pdf from 'react-native-pdf';
+
+export interface PdfViewProps {
+  /** The document's address. */
+  source: string;
+  /** Names the document for screen readers. */
+  label?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A PDF document drawn by the phone's native PDF view. */
+export function PdfView({ source, label, style }: PdfViewProps) {
+  return (
+    <View style={style} accessibilityLabel={label}>
+      <Pdf
+        source={{ uri: source, cache: true }}
+        // Certificates that do not verify are not trusted.
+        trustAllCerts={false}
+        style={{ flex: 1 }}
+        // A document that fails to load leaves the view empty; the download button still opens it.
+        onError={() => undefined}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,75 @@
+import { withDemoBackend } from '../../../jest/demoHarness';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setSwitch } from '../../../demo-backend/control';
+import { DEMO_IDS } from '../../../demo-backend/seed';
+import { strings } from '../../i18n/strings';
+import { callsOf, currentRoute, mountSignedInStack, navigationRef, settle, untilCalls, followDemoOrigin } from '../requests/requestsTestKit';
+import { DELETE_WIDTH, swipeOffset } from './AddressCard';
+import AddressesScreen from './AddressesScreen';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const backend = withDemoBackend();
+followDemoOrigin(() => backend.origin);
+jest.setTimeout(30_000);
+
+const deleteButtons = () => screen.queryAllByRole('button', { name: new RegExp(`^${strings('notifications.dismiss')} `) });
+
+async function openAddresses() {
+  await mountSignedInStack({ Addresses: AddressesScreen }, 'Addresses');
+  await untilCalls('Adress/GetAllAdress', 1);
+  await settle(100);
+}
+
+describe('addresses list', () => {
+  it('deletes a row at once and reads the list again; deleting the last one shows the empty view', async () => {
+    await openAddresses();
+    expect(deleteButtons()).toHaveLength(DEMO_IDS.holderAddresses.length);
+    for (const [index, id] of DEMO_IDS.holderAddresses.entries()) {
+      fireEvent.press(deleteButtons()[0]);
+      await untilCalls('Adress/DeleteAddress', index + 1);
+      await untilCalls('Adress/GetAllAdress', index + 2);
+      await settle(100);
+      expect((await callsOf('Adress/DeleteAddress')).at(-1)?.body).toMatchObject({ Id: id, Address: 'delete' });
+    }
+    expect(deleteButtons()).toHaveLength(0);
+    expect(screen.getByText(strings('address.empty'))).toBeTruthy();
+  });
+
+  it('a refused delete leaves the list as it was', async () => {
+    await openAddresses();
+    await setSwitch(backend.origin, { path: 'Adress/DeleteAddress', responseCode: 0, resultMessege: 'No', times: 1 });
+    fireEvent.press(deleteButtons()[0]);
+    await untilCalls('Adress/DeleteAddress', 1);
+    await settle(200);
+    expect(await callsOf('Adress/GetAllAdress')).toHaveLength(1);
+  });
+
+  it('opens a row with the recipient field and the add button without it, and reads the list again on return', async () => {
+    await openAddresses();
+    fireEvent.press(screen.getByRole('button', { name: '3 El Nasr St, Smouha, Alexandria' }));
+    expect(currentRoute()).toBe('AddAddress');
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ data: { AddressID: 503 }, showRecipient: true, getAllAddress: expect.any(Function) });
+    await act(async () => navigationRef.goBack());
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ data: {}, showRecipient: false });
+    await act(async () => navigationRef.goBack());
+    await untilCalls('Adress/GetAllAdress', 3);
+  });
+});
+
+describe('swiping a row', () => {
+  it.each([
+    [0, -30, -30],
+    [0, -250, -DELETE_WIDTH],
+    // towards the end side it does not move
+    [0, 40, 0],
+    [-DELETE_WIDTH, 30, -DELETE_WIDTH + 30],
+    [-DELETE_WIDTH, 400, 0],
+  ])('from %s dragged by %s rests at %s (left-to-right layout)', (from, dx, to) => {
+    expect(swipeOffset(from, dx)).toBe(to);
+  });
+});

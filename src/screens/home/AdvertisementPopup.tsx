@@ -1,0 +1,68 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { platformIsRTL } from '../../platform/layoutDirection';
+import { useApi } from '../../services/APIContext';
+import { DEFAULT_STORE_LINK } from '../../services/appConfig';
+import { endpoints } from '../../services/endpoints';
+import { openLink } from '../../services/links';
+
+// Fixed for the run, like every text chosen by the direction.
+const rtl = platformIsRTL();
+const CLOSE_LABEL = rtl ? 'إغلاق' : 'Close';
+const BANNER_LABEL = rtl ? 'إعلان' : 'Advertisement';
+
+export interface AdvertisementPopupProps {
+  /** The banner as Base64 PNG data, without the data prefix. */
+  adImgURL?: string | null;
+  adURL?: string | null;
+  adID?: number | null;
+  /** The member closes the advertisement with the popup's own button. */
+  onClose?: () => void;
+}
+
+/** The home data's advertisement: one pressable banner that marks the advertisement read and opens its link. */
+export function AdvertisementPopup({ adImgURL, adURL, adID, onClose }: AdvertisementPopupProps) {
+  const { postCall } = useApi();
+  const press = () => {
+    void postCall(endpoints.ADVERTISMENT.READADVERTISEMENT, { advertiseId: adID ?? 0 });
+    // Links from the back end go to the system only through the link check.
+    void openLink(adURL || DEFAULT_STORE_LINK);
+  };
+  return (
+    <View style={styles.box}>
+      <Pressable accessibilityRole="button" accessibilityLabel={BANNER_LABEL} onPress={press} style={styles.fill}>
+        {adImgURL ? (
+          <Image
+            source={{ uri: `data:image/png;base64,${adImgURL}` }}
+            style={styles.fill}
+            resizeMode="stretch"
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+      </Pressable>
+      {onClose ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} onPress={onClose} style={styles.close} hitSlop={10}>
+          <AntDesign name="close-circle" size={28} color="#fff" style={styles.closeIcon} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 400, backgroundColor: '#fff', overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  close: {
+    position: 'absolute',
+    top: 10,
+    end: 10,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: { lineHeight: 28 },
+});

@@ -1,0 +1,88 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { DashboardStackParamList } from '../../app/navigationTypes';
+import { AppHeader } from '../../components/AppHeader';
+import { PageBackground } from '../../components/PageBackground';
+import { Pager, type PagerHandle } from '../../platform/pager';
+import { navigateTo } from '../../services/navigation';
+import { DashboardHeader } from './DashboardHeader';
+import { pageAt, pageHelp, SETTINGS_PAGE } from './homePages';
+import { registerNotificationOpener } from './notificationOpening';
+import { CalendarPage } from './pages/CalendarPage';
+import { MyInfoPage } from './pages/MyInfoPage';
+import { SettingsPage } from './pages/SettingsPage';
+import { ServicesPage } from './ServicesPage';
+import { useHomeData, useUnreadCount } from './useHomeNotices';
+
+type Props = NativeStackScreenProps<DashboardStackParamList, 'Dashboard'>;
+
+/** The notification list opens this long after the press. */
+export const NOTIFICATION_OPEN_DELAY_MS = 100;
+// A slide to a chosen page passes the pages between; they are not "in view" unless the slide stops there.
+const SLIDE_HOLD_MS = 1000;
+
+/** The home screen: the top bar, the greeting header and four pages swiped sideways. */
+export default function Dashboard({ route, navigation }: Props) {
+  const requested = route.params?.pageIndex ?? 0;
+  const { width } = useWindowDimensions();
+  const [tabIndex, setTabIndex] = useState(requested);
+  const [scrollX] = useState(() => new Animated.Value(requested * width));
+  const pager = useRef<PagerHandle>(null);
+  const slidingTo = useRef<{ page: number; until: number } | null>(null);
+
+  const goToIndex = useCallback((page: number) => {
+    slidingTo.current = { page, until: Date.now() + SLIDE_HOLD_MS };
+    pager.current?.setPage(page);
+    setTabIndex(page);
+  }, []);
+
+  const onOffset = (offset: number) => {
+    scrollX.setValue(offset);
+    const page = pageAt(offset, width);
+    const slide = slidingTo.current;
+    if (slide) {
+      if (page !== slide.page && Date.now() < slide.until) return;
+      slidingTo.current = null;
+    }
+    setTabIndex((shown) => (shown === page ? shown : page));
+  };
+
+  // The first page is placed by the pager itself; a new `pageIndex` later slides there.
+  const placed = useRef(requested);
+  useEffect(() => {
+    if (placed.current === requested) return;
+    placed.current = requested;
+    goToIndex(requested);
+  }, [requested, goToIndex]);
+
+  useEffect(
+    () =>
+      registerNotificationOpener(() => {
+        setTimeout(() => navigateTo(navigation, 'Notification'), NOTIFICATION_OPEN_DELAY_MS);
+      }),
+    [navigation],
+  );
+  useHomeData();
+  useUnreadCount();
+
+  return (
+    <PageBackground bg={tabIndex} interpolateValue={scrollX} walkThrough={pageHelp(tabIndex)}>
+      <AppHeader hideBack dashboard openSetting={() => goToIndex(SETTINGS_PAGE)} />
+      <DashboardHeader tabIndex={tabIndex} interpolateValue={scrollX} openSetting={goToIndex} />
+      <View style={styles.pages}>
+        <Pager ref={pager} initialPage={requested} onOffset={onOffset}>
+          <ServicesPage key="services" goToIndex={goToIndex} />
+          <CalendarPage key="calendar" goToIndex={goToIndex} />
+          <MyInfoPage key="info" goToIndex={goToIndex} />
+          <SettingsPage key="settings" goToIndex={goToIndex} />
+        </Pager>
+      </View>
+    </PageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  pages: { flex: 1, paddingBottom: 8 },
+});

@@ -1,0 +1,90 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppButton } from '../../components/AppButton';
+import AppText from '../../components/AppText';
+import { InputField } from '../../components/InputField';
+import { SuccessPopup } from '../../components/Popups';
+import { strings } from '../../i18n/strings';
+import { replyCode, type ApiReply } from '../../services/apiTypes';
+import { useApi } from '../../services/APIContext';
+import { endpoints } from '../../services/endpoints';
+import { usePopup } from '../../services/PopupContext';
+import { colors } from '../../theme/colors';
+
+/** Wrong codes a sheet allows; the next one closes it. */
+export const WRONG_CODES_ALLOWED = 2;
+
+export interface PhoneOtpCheckProps {
+  mobileNum: string;
+  onResend?: () => void;
+  /** Runs when the member closes the popup that confirms the stored number. */
+  onSuccess?: (() => void) | null;
+}
+
+/** The code sent to the new number: checked with the back end, then the number is stored. */
+export function PhoneOtpCheck({ mobileNum, onResend, onSuccess = null }: PhoneOtpCheckProps) {
+  const { postCall } = useApi();
+  const { showPopup, hideSelect } = usePopup();
+  const [code, setCode] = useState('');
+  const [codeVal, setCodeVal] = useState('');
+  // Wrong codes of this sheet; a fresh sheet starts again at 0.
+  const failed = useRef(0);
+
+  const storeNumber = () =>
+    void postCall(endpoints.USER.UPDATEPHONE, { phone: mobileNum }, {}, (reply: ApiReply) => {
+      // A refusal is told by the client's error popup with the server's words; a success picture would say
+      // the number was stored when it was not.
+      if (replyCode(reply) !== 1) return;
+      showPopup(<SuccessPopup desc={reply.resultMessege ?? ''} />, { onClose: onSuccess });
+    });
+
+  const check = () => {
+    if (code === '') {
+      setCodeVal(strings('msg.val5'));
+      return;
+    }
+    setCodeVal('');
+    void postCall(endpoints.AUTH.VERIFYOTP, { OTPCode: code, mobileNumber: mobileNum }, {}, (reply: ApiReply) => {
+      if (replyCode(reply) === 1) {
+        storeNumber();
+        return;
+      }
+      setCode('');
+      failed.current += 1;
+      if (failed.current >= WRONG_CODES_ALLOWED) hideSelect();
+    });
+  };
+
+  return (
+    <View style={styles.form}>
+      <InputField
+        placeholder={strings('AuthStack.otp')}
+        value={code}
+        handleChanges={setCode}
+        validationMsg={codeVal}
+        keyboardType="number-pad"
+        returnKeyType="done"
+        onSubmitEditing={check}
+      />
+      <AppText style={styles.noSms}>{strings('AuthStack.noSms')}</AppText>
+      <AppButton
+        text={strings('AuthStack.resend')}
+        outline
+        isLink
+        onPress={onResend}
+        style={styles.resend}
+        textstyle={styles.resendText}
+      />
+      <AppButton text={strings('AuthStack.check')} onPress={check} style={styles.check} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 24, paddingBottom: 8 },
+  noSms: { marginTop: 12, textAlign: 'center', color: colors.greyText },
+  resend: { alignSelf: 'center', marginTop: 4 },
+  resendText: { color: colors.buttonColor2 },
+  check: { marginTop: 12 },
+});

@@ -1,0 +1,99 @@
+// Test helpers of the home screen's tests: the stores against the demo back end, a signed-in member and a
+// stand-in navigation. Imported only by tests (after jest/demoHarness, which must come first).
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { act, waitFor } from '@testing-library/react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { mountStores, type MountedStores } from '../../../jest/demoHarness';
+import { useSession } from '../../services/APPContext';
+import { ConfigrationProvider } from '../../services/ConfigrationContext';
+import { LanguageProvider } from '../../services/LanguageContext';
+import { endpoints } from '../../services/endpoints';
+
+export interface FakeNavigation {
+  navigation: NavigationProp<ParamListBase>;
+  dispatch: jest.Mock;
+  /** The names the screen navigated or pushed to, in order. */
+  openedNames: () => string[];
+}
+
+export function fakeNavigation(): FakeNavigation {
+  const dispatch = jest.fn();
+  const navigation = {
+    dispatch,
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: () => false,
+    isFocused: () => true,
+    addListener: () => () => undefined,
+    setOptions: jest.fn(),
+    getState: () => ({ routes: [] }),
+  } as unknown as NavigationProp<ParamListBase>;
+  const openedNames = () =>
+    dispatch.mock.calls.map(([action]: [{ payload?: { name?: string } }]) => action.payload?.name ?? '').filter((name) => name !== '');
+  return { navigation, dispatch, openedNames };
+}
+
+interface Account {
+  phone: string;
+  password: string;
+}
+
+let showContent: ((shown: boolean) => void) | null = null;
+
+function Gate({ children }: { children: ReactNode }) {
+  const { AppState } = useSession();
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    showContent = setShown;
+  }, []);
+  // As in the app: the signed-in screens appear once the member and the family are loaded.
+  if (!shown || AppState.sessionLoad !== 'ready') return null;
+  return children;
+}
+
+export interface SignedInHome extends MountedStores {
+  token: string;
+  userId: number;
+  /** Takes the content away (its screens unmount) or brings it back. */
+  setShown: (shown: boolean) => void;
+}
+
+/** The stores, the flag store and the content, signed in as the account through the demo back end. */
+export async function mountSignedIn(account: Account, content: ReactNode, navigation: FakeNavigation): Promise<SignedInHome> {
+  const stores = mountStores(
+    <LanguageProvider>
+      <ConfigrationProvider>
+        <NavigationContext.Provider value={navigation.navigation}>
+          <Gate>{content}</Gate>
+        </NavigationContext.Provider>
+      </ConfigrationProvider>
+    </LanguageProvider>,
+  );
+  let signedIn: { token: string; userId: number } | null = null;
+  await act(() =>
+    stores.api().postCallWithoutAuth<{ userId: number }>(
+      endpoints.AUTH.LOGIN,
+      { Phone: account.phone, Password: account.password },
+      {},
+      (reply) => {
+        signedIn = { token: String(reply.par1), userId: Number(reply.data?.userId) };
+      },
+      false,
+    ),
+  );
+  const session = signedIn as { token: string; userId: number } | null;
+  if (!session) throw new Error('demo sign-in failed');
+  act(() => stores.session().SignIn(session.token, true, session.userId));
+  await waitFor(() => expect(stores.session().AppState.sessionLoad).toBe('ready'));
+  return {
+    ...stores,
+    ...session,
+    setShown: (shown) => act(() => showContent?.(shown)),
+  };
+}
+
+/** Lets the replies of the calls started so far arrive. */
+export async function settle(ms = 300): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}

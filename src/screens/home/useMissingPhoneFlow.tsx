@@ -1,0 +1,87 @@
+import { useEffect, useEffectEvent, useRef } from 'react';
+
+import { ErrorPopup, NotAvailablePopup, SuccessPopup } from '../../components/Popups';
+import { strings } from '../../i18n/strings';
+import { replyCode, type ApiReply } from '../../services/apiTypes';
+import { useApi } from '../../services/APIContext';
+import { useSession } from '../../services/APPContext';
+import { endpoints } from '../../services/endpoints';
+import { usePopup } from '../../services/PopupContext';
+import type { UserInfo } from '../../services/sessionTypes';
+import { PhoneEntryForm } from './PhoneEntryForm';
+import { PhoneOtpCheck } from './PhoneOtpCheck';
+
+const NUMBER_SHEET_HEIGHT = 200;
+
+/** The account holder's own number has never been verified; family members shown after a switch are not asked. */
+export function needsPhone(userLoginedId: string | number | null, userData: UserInfo | null): boolean {
+  if (!userData || userLoginedId == null) return false;
+  return String(userLoginedId) === String(userData.UserId) && userData.HasOtp != null && Number(userData.HasOtp) === 0;
+}
+
+/**
+ * Asks the signed-in member whose phone is not verified for a number, has a code sent to it, checks the code and
+ * stores the number. It asks when the header first shows and again when the member record comes back after
+ * having gone.
+ */
+export function useMissingPhoneFlow() {
+  const { postCall } = useApi();
+  const { showPopup, showPopupPage } = usePopup();
+  const { AppState, getUserInfo } = useSession();
+  const { userData, userLoginedId } = AppState;
+  // Typing must not redraw the header: the number lives outside its drawing state.
+  const number = useRef<string | undefined>(undefined);
+  // A new key per code sheet, so that each one starts with its own count of wrong codes.
+  const sheets = useRef(0);
+
+  const openNumberSheet = () =>
+    showPopupPage(
+      '',
+      <PhoneEntryForm
+        phone={number.current ?? ''}
+        setPhone={(typed) => {
+          number.current = typed;
+        }}
+        phoneVal=""
+        _continue={sendCode}
+        editable
+      />,
+      null,
+      { cardStyle: { height: NUMBER_SHEET_HEIGHT } },
+    );
+
+  const openCodeSheet = (mobileNum: string) => {
+    sheets.current += 1;
+    showPopupPage(
+      'Verifiy OTP',
+      <PhoneOtpCheck key={sheets.current} mobileNum={mobileNum} onResend={sendCode} onSuccess={() => getUserInfo()} />,
+      () => getUserInfo(),
+    );
+  };
+
+  function sendCode() {
+    const phone = number.current;
+    if (!phone) {
+      showPopup(<ErrorPopup desc={strings('msg.val20')} onTryAgain={openNumberSheet} />, { onClose: openNumberSheet });
+      return;
+    }
+    void postCall(endpoints.USER.VERIFYPHONE, { phone }, {}, (reply: ApiReply) => {
+      if (replyCode(reply) !== 1) return;
+      showPopup(<SuccessPopup desc="OTP has been submitted" />, { onClose: () => openCodeSheet(phone) });
+    });
+  }
+
+  const ask = useEffectEvent(() => {
+    if (!needsPhone(userLoginedId, userData)) return;
+    showPopup(<NotAvailablePopup isAvaliable title={strings('popups.PHONETITLE')} desc={strings('popups.PHONEUPDATE')} />, {
+      dismissable: true,
+      showClose: true,
+      onClose: openNumberSheet,
+    });
+  });
+
+  const hasMember = userData != null;
+  useEffect(() => {
+    if (hasMember) ask();
+  }, [hasMember]);
+}

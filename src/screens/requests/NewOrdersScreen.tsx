@@ -1,0 +1,378 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { DashboardStackParamList } from '../../app/navigationTypes';
+import { AppButton, RoundButton } from '../../components/AppButton';
+import { AppHeader } from '../../components/AppHeader';
+import AppText from '../../components/AppText';
+import { AttachmentList } from '../../components/AttachmentList';
+import { InputField } from '../../components/InputField';
+import { PageBackground } from '../../components/PageBackground';
+import { SelectSheet } from '../../components/SelectSheet';
+import { strings } from '../../i18n/strings';
+import { AddFileAttach, openCamera, PickImage } from '../../platform/imagePicker';
+import { replyCode, type ApiReply } from '../../services/apiTypes';
+import { useApi } from '../../services/APIContext';
+import { useSession } from '../../services/APPContext';
+import { formatDate } from '../../services/dateFormat';
+import { endpoints } from '../../services/endpoints';
+import { fileLimitText } from '../../services/fileLimit';
+import { navigateTo, pushScreen } from '../../services/navigation';
+import type { PickedFile } from '../../services/pickedFile';
+import { usePopup } from '../../services/PopupContext';
+import { useUploader, type PickResult } from '../../services/uploader';
+import { WalkThrougthModules } from '../../services/walkThroughModules';
+import { colors } from '../../theme/colors';
+import { Fonts } from '../../theme/fonts';
+import { generalStyle } from '../../theme/generalStyle';
+import { addressAfterReload, type MemberAddress } from '../addresses/memberAddress';
+import { AttachButton } from './AttachButton';
+import { AttachmentItem } from './AttachmentItem';
+import { OrderSuccessPopup } from './OrderSuccessPopup';
+import {
+  checkOrderForm,
+  createOrderRequest,
+  phoneMessage,
+  reviewTotals,
+  type OrderMessageKey,
+  type PreApprovalRecord,
+  type PrescriptionItem,
+} from './orderRecords';
+import { PrescriptionItemRow } from './PrescriptionItemRow';
+
+type Props = NativeStackScreenProps<DashboardStackParamList, 'NewOrdersScreen'>;
+
+const galleryPicture = require('../../Assets/refund/addphoto.png');
+const cameraPicture = require('../../Assets/refund/camera.png');
+const documentPicture = require('../../Assets/refund/addFile.png');
+
+const NOTES_LIMIT = 500;
+const DATE_PATTERN = 'DD/MM/yyyy';
+const NO_ITEMS: readonly PrescriptionItem[] = [];
+
+const message = (key: OrderMessageKey) => (key === '' ? '' : strings(key));
+
+function Line({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.line}>
+      <AppText fontName={Fonts.SFProTextMedium} style={styles.lineLabel}>
+        {label}
+      </AppText>
+      <AppText style={styles.lineValue}>{value}</AppText>
+    </View>
+  );
+}
+
+/** A pharmacy delivery order: phone, address, notes and files; from a pre-approval also a review of the totals. */
+export default function NewOrdersScreen({ navigation, route }: Props) {
+  const preApproval = (route.params?.PreApprovalData ?? null) as PreApprovalRecord | null;
+  const prescriptionItems = (route.params?.prescriptionItems ?? NO_ITEMS) as readonly PrescriptionItem[];
+  const fromPreApproval = preApproval != null;
+
+  const { postCall } = useApi();
+  const { showPopup, hidePopup } = usePopup();
+  const { userData } = useSession().AppState;
+  const { admit, upload, maxFileSize } = useUploader();
+
+  const [phone, setPhone] = useState('');
+  const [phoneMsg, setPhoneMsg] = useState<OrderMessageKey>('');
+  const [addressMsg, setAddressMsg] = useState<OrderMessageKey>('');
+  const [notes, setNotes] = useState('');
+  const [files, setFiles] = useState<PickedFile[]>([]);
+  const [addresses, setAddresses] = useState<MemberAddress[]>([]);
+  const [chosen, setChosen] = useState<MemberAddress | null>(null);
+  const [listOpen, setListOpen] = useState(false);
+  const [review, setReview] = useState(false);
+  // From the press of "Confirm request" to the order's reply: one order per press, however the loader fares.
+  const [sending, setSending] = useState(false);
+  const sendingNow = useRef(false);
+
+  // A return from the camera, the address form or a picker keeps what the member entered: only the list is read again.
+  const memberPhone = userData?.Phone ?? '';
+  const loadAddresses = useCallback(() => {
+    void postCall(endpoints.ADDRESS.GETALLADDRESS, {}, {}, (reply: ApiReply<MemberAddress[] | null>) => {
+      if (replyCode(reply) !== 1) return;
+      const list = Array.isArray(reply.data) ? reply.data : [];
+      setAddresses(list);
+      setChosen((current) => addressAfterReload(current, list));
+      setPhone((current) => (current === '' ? memberPhone : current));
+    });
+  }, [postCall, memberPhone]);
+  useFocusEffect(loadAddresses);
+
+  const addFiles = useCallback(
+    (picked: PickResult) => {
+      const accepted = admit(picked);
+      if (accepted.length > 0) setFiles((current) => [...current, ...accepted]);
+    },
+    [admit],
+  );
+
+  const pickGallery = async () => addFiles(await PickImage());
+  const pickDocument = async () => addFiles(await AddFileAttach());
+  const takePhoto = async () => {
+    await openCamera();
+    // The camera screen says itself when the camera may not be used.
+    pushScreen(navigation, 'AppCameraScreen', { onCapture: (file) => addFiles(file) });
+  };
+
+  const changePhone = (typed: string) => {
+    setPhone(typed);
+    setPhoneMsg(phoneMessage(typed));
+  };
+
+  const openList = () => {
+    Keyboard.dismiss();
+    setListOpen(true);
+  };
+
+  const validate = () => {
+    const check = checkOrderForm(phone, chosen, addressMsg);
+    setPhoneMsg(check.phoneMessage);
+    setAddressMsg(check.addressMessage);
+    return check.valid;
+  };
+
+  const goToOrders = () => {
+    // The sent form leaves the stack, so that Back does not lead to it.
+    const { routes, index } = navigation.getState();
+    if (routes.slice(0, index).some((entry) => entry.name === 'Orders')) navigateTo(navigation, 'Orders');
+    else navigation.dispatch(StackActions.replace('Orders'));
+  };
+
+  const submitOrder = () => {
+    if (sendingNow.current || !validate() || !chosen) return;
+    sendingNow.current = true;
+    setSending(true);
+    const finish = () => {
+      sendingNow.current = false;
+      setSending(false);
+    };
+    const address = chosen;
+    const sendOrder = (filesLinks: string[] | null) =>
+      void postCall(
+        endpoints.REQUESTS.NEW_ORDERS,
+        createOrderRequest({ preApproval, prescriptionItems, phone, notes, address, filesLinks }),
+        {},
+        (reply: ApiReply) => {
+          if (replyCode(reply) !== 1) {
+            finish();
+            return;
+          }
+          goToOrders();
+          showPopup(<OrderSuccessPopup desc={reply.resultMessege ?? ''} onPress={hidePopup} />);
+        },
+        true,
+        finish,
+      );
+    if (files.length === 0) sendOrder(null);
+    else upload(files, { onUploaded: sendOrder, onStopped: finish });
+  };
+
+  const startReview = () => {
+    if (validate()) setReview(true);
+  };
+
+  const openApprovalDocument = () => {
+    if (!preApproval?.AttachmentUrl) return;
+    showPopup(<AttachmentList data={[{ AttachmentLink: preApproval.AttachmentUrl }]} navigation={navigation} />);
+  };
+
+  const totals = fromPreApproval && review ? reviewTotals(preApproval) : null;
+  const pound = strings('orderScreens.pound');
+
+  return (
+    <PageBackground walkThrough={WalkThrougthModules.NewOrdersScreen} bg={0} isBackgroundImag>
+      <AppHeader title={strings('orderScreens.Newtitle')} />
+      <View style={generalStyle.pageCard}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {preApproval ? (
+            <View style={styles.block}>
+              <View style={styles.blockTop}>
+                <AppText fontName={Fonts.SFProTextBold} style={styles.blockTitle}>
+                  {`${strings('orderScreens.preID')} #${String(preApproval.PreApprovalId)}`}
+                </AppText>
+                {preApproval.AttachmentUrl ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={strings('files.attach')}
+                    onPress={openApprovalDocument}
+                    style={styles.clip}
+                    hitSlop={8}
+                  >
+                    <Ionicons name="attach" size={20} color="#fff" />
+                  </Pressable>
+                ) : null}
+              </View>
+              <Line label={strings('orderScreens.preDate')} value={formatDate(preApproval.ActualDate, DATE_PATTERN)} />
+              <Line label={strings('orderScreens.validUntil')} value={formatDate(preApproval.ValidDate, DATE_PATTERN)} />
+              {review ? (
+                <>
+                  <Line label={strings('orderScreens.phone')} value={phone} />
+                  <Line label={strings('orderScreens.address')} value={chosen?.AddressName ?? ''} />
+                </>
+              ) : null}
+            </View>
+          ) : null}
+
+          {review ? null : (
+            <>
+              <InputField
+                text={strings('orderScreens.phone')}
+                required
+                value={phone}
+                handleChanges={changePhone}
+                validationMsg={message(phoneMsg)}
+                editable={!sending}
+                inputStyle={sending ? undefined : styles.field}
+              />
+
+              <AppText fontName={Fonts.SFProTextMedium} style={styles.caption}>
+                {strings('orderScreens.addfile')}
+              </AppText>
+              <View style={styles.attachRow}>
+                <AttachButton
+                  imgSource={galleryPicture}
+                  accessibilityLabel={strings('files.addGallery')}
+                  onPress={() => void pickGallery()}
+                  disabled={sending}
+                />
+                <AttachButton
+                  imgSource={cameraPicture}
+                  accessibilityLabel={strings('files.addTake')}
+                  onPress={() => void takePhoto()}
+                  disabled={sending}
+                />
+                <AttachButton
+                  imgSource={documentPicture}
+                  accessibilityLabel={strings('files.addDoc')}
+                  onPress={() => void pickDocument()}
+                  disabled={sending}
+                />
+              </View>
+              <AppText style={styles.hint}>{fileLimitText(maxFileSize)}</AppText>
+              {files.map((file, index) => (
+                <AttachmentItem
+                  key={`${index}:${file.uri}`}
+                  attachments={file}
+                  attachmentsList={files}
+                  setAttachments={setFiles}
+                  disabled={sending}
+                />
+              ))}
+
+              <AppText fontName={Fonts.SFProTextMedium} style={styles.caption}>
+                {strings('orderScreens.address')}
+              </AppText>
+              <InputField
+                isSelect
+                value={chosen?.AddressName ?? ''}
+                placeholder={strings('orderScreens.address')}
+                onFocus={openList}
+                validationMsg={message(addressMsg)}
+                editable={!sending}
+                inputStyle={sending ? undefined : styles.field}
+              />
+              <RoundButton
+                text={strings('orderScreens.newAdd')}
+                leftIcon="plus"
+                onPress={() => pushScreen(navigation, 'AddAddress', { data: [], getAllAddress: () => undefined, showRecipient: true })}
+                disabled={sending}
+                style={styles.newAddress}
+                textstyle={styles.newAddressText}
+              />
+            </>
+          )}
+
+          <InputField
+            text={strings('orderScreens.note')}
+            value={notes}
+            handleChanges={setNotes}
+            numberOfLines={5}
+            length={NOTES_LIMIT}
+            editable={!sending}
+            inputStyle={sending ? undefined : styles.field}
+          />
+          <AppText style={styles.hint}>{strings('Common.max500char')}</AppText>
+
+          {!review && prescriptionItems.length > 0 ? (
+            <>
+              <AppText fontName={Fonts.SFProTextBold} style={styles.caption}>
+                {strings('orderScreens.requiredMedicins')}
+              </AppText>
+              {prescriptionItems.map((item, index) => (
+                <PrescriptionItemRow key={index} item={item} />
+              ))}
+            </>
+          ) : null}
+
+          {totals ? (
+            <View style={styles.block} testID="order-totals">
+              <Line label={strings('orderScreens.totalCost')} value={`${totals.totalCost} ${pound}`} />
+              <Line label={strings('orderScreens.payable')} value={`${totals.payable} ${pound}`} />
+              <Line label={strings('orderScreens.persentage')} value={`${totals.percentage}%`} />
+              <Line label={strings('orderScreens.totalPrice')} value={totals.totalPrice} />
+            </View>
+          ) : null}
+
+          {fromPreApproval && !review ? (
+            <AppButton text={strings('orderScreens.continue')} onPress={startReview} style={styles.wide} />
+          ) : (
+            <View style={styles.buttons}>
+              <AppButton text={strings('orderScreens.sendorder')} onPress={submitOrder} disabled={sending} style={styles.half} />
+              <AppButton
+                text={strings('orderScreens.cancel')}
+                onPress={() => navigation.goBack()}
+                disabled={sending}
+                btnSecondary
+                style={styles.half}
+              />
+            </View>
+          )}
+        </ScrollView>
+      </View>
+      <SelectSheet
+        data={addresses}
+        visible={listOpen}
+        selected={chosen}
+        onSelect={(address) => {
+          setChosen(address);
+          setAddressMsg('');
+        }}
+        hide={() => setListOpen(false)}
+        options={{ valueName: 'AddressID', displayName: 'AddressName', dismissable: true }}
+      />
+    </PageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 48 },
+  block: { backgroundColor: '#fff', borderRadius: 16, padding: 14, marginBottom: 12 },
+  blockTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  blockTitle: { fontSize: 15, color: colors.textColor1 },
+  clip: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.buttonColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8, flexWrap: 'wrap' },
+  lineLabel: { fontSize: 13, color: colors.textColor2 },
+  lineValue: { fontSize: 13, color: colors.greydarkerText },
+  // The page card is the fields' own grey; on it they are drawn white.
+  field: { backgroundColor: '#fff' },
+  caption: { fontSize: 14, color: colors.textColor1, marginTop: 12, marginBottom: 6 },
+  attachRow: { flexDirection: 'row', alignItems: 'center' },
+  hint: { fontSize: 11, color: colors.greydarkerText, marginTop: 4 },
+  newAddress: { marginTop: 8, backgroundColor: colors.floatBtn },
+  newAddressText: { fontSize: 13 },
+  wide: { marginTop: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
+  half: { width: '48%' },
+});

@@ -1,0 +1,138 @@
+import type { MemberAddress } from '../addresses/memberAddress';
+
+/** One delivery order of "Requests/GetUserOrders". */
+export interface OrderRecord {
+  OrderId: number;
+  /** The request behind the order; its documents are asked for by it. */
+  RequestId: number;
+  OrderType: string;
+  /** 0 for a plain order, else the pre-approval the order came from. */
+  PreApprovalId: number;
+  PronvderName?: string | null;
+  PronvderNameAr?: string | null;
+  Address?: string | null;
+  Status?: string | null;
+  /** 14 is shown in red. */
+  StatusId: number;
+  /** Shown exactly as sent. */
+  OrderDateTime?: string | null;
+  /** 1 when the order has documents. */
+  HasAttachment?: number | null;
+}
+
+/** The request kind of a delivery order, as `FileType` and `CommentType` name it. */
+export const ORDER_REQUEST_KIND = 6;
+
+/**
+ * A pre-approval as the pre-approvals list received it. It travels whole: the order sends it back as JSON text,
+ * with every field the server sent.
+ */
+export interface PreApprovalRecord {
+  PreApprovalId: number | string;
+  ActualDate?: string | null;
+  ValidDate?: string | null;
+  AttachmentUrl?: string | null;
+  DrugTotals?: number | null;
+  CopayPer?: number | null;
+  [field: string]: unknown;
+}
+
+/** One prescribed medicine of a pre-approval; further fields travel unchanged. */
+export interface PrescriptionItem {
+  DrugName?: string | null;
+  DrugFormName?: string | null;
+  TherapticClassName?: string | null;
+  ManufacturingOrigin?: string | null;
+  Total?: number | null;
+  Qty?: number | null;
+  [field: string]: unknown;
+}
+
+/** The body of "Requests/CreateOrder" (the API client adds the language fields). */
+export interface CreateOrderRequest {
+  preApprovalID: number | string | null;
+  Phone: string;
+  Notes: string;
+  filesLinks: string[] | null;
+  AddressID: number;
+  paymentMethod: 42;
+  PreApprovalData?: string;
+  PrescriptionItems?: string;
+  [key: string]: unknown;
+}
+
+export const PAYMENT_METHOD = 42;
+export const MOBILE_NUMBER = /^01[0-5]\d{8}$/;
+
+export interface OrderDraft {
+  preApproval: PreApprovalRecord | null;
+  prescriptionItems: readonly PrescriptionItem[];
+  phone: string;
+  notes: string;
+  address: MemberAddress;
+  /** The upload's links; null when no file was picked. */
+  filesLinks: string[] | null;
+}
+
+/** The order body; a pre-approval whose id is 0 counts as none. */
+export function createOrderRequest({ preApproval, prescriptionItems, phone, notes, address, filesLinks }: OrderDraft): CreateOrderRequest {
+  const id = preApproval?.PreApprovalId;
+  const preApprovalID = id == null || id === '' || Number(id) === 0 ? null : id;
+  const body: CreateOrderRequest = {
+    preApprovalID,
+    Phone: phone,
+    Notes: notes ?? '',
+    filesLinks,
+    AddressID: address.AddressID,
+    paymentMethod: PAYMENT_METHOD,
+  };
+  if (preApprovalID !== null) {
+    body.PreApprovalData = JSON.stringify(preApproval);
+    body.PrescriptionItems = JSON.stringify(prescriptionItems);
+  }
+  return body;
+}
+
+export type OrderMessageKey = '' | 'msg.val15' | 'msg.val41';
+
+/** The phone's message: required, then the mobile-number form. */
+export function phoneMessage(phone: string): OrderMessageKey {
+  if (phone === '') return 'msg.val15';
+  return MOBILE_NUMBER.test(phone) ? '' : 'msg.val41';
+}
+
+export interface OrderCheck {
+  valid: boolean;
+  phoneMessage: OrderMessageKey;
+  addressMessage: OrderMessageKey;
+}
+
+/**
+ * The checks of "Continue" and "Confirm request", in order: an empty phone still lets the address be checked;
+ * a malformed phone ends the checks and leaves the address message as it was.
+ */
+export function checkOrderForm(phone: string, address: MemberAddress | null, previousAddressMessage: OrderMessageKey): OrderCheck {
+  const phoneMsg = phoneMessage(phone);
+  if (phoneMsg === 'msg.val41') return { valid: false, phoneMessage: phoneMsg, addressMessage: previousAddressMessage };
+  const addressMsg: OrderMessageKey = address ? '' : 'msg.val15';
+  return { valid: phoneMsg === '' && addressMsg === '', phoneMessage: phoneMsg, addressMessage: addressMsg };
+}
+
+/** A computed amount as the review shows it: not rounded, only freed of the binary fractions' noise. */
+export function amountText(value: number): string {
+  if (!Number.isFinite(value)) return '';
+  return String(Number(value.toPrecision(12)));
+}
+
+/** The totals of the review step of an order from a pre-approval. */
+export function reviewTotals(preApproval: Pick<PreApprovalRecord, 'DrugTotals' | 'CopayPer'>) {
+  const total = Number(preApproval.DrugTotals ?? 0);
+  const percent = Number(preApproval.CopayPer ?? 0);
+  const payable = (total * percent) / 100;
+  return {
+    totalCost: amountText(total),
+    payable: amountText(payable),
+    percentage: amountText(percent),
+    totalPrice: amountText(payable + total),
+  };
+}

@@ -1,0 +1,162 @@
+// Test helpers of the request screens' tests: the stores against the demo back end, the demo account holder
+// signed in, and a real stack holding the screens under test. Imported only by tests, after jest/demoHarness.
+import { createNavigationContainerRef, NavigationContainer, StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { getLog, type LogEntry } from '../../../demo-backend/control';
+import { DEMO_MEMBER } from '../../../demo-backend/seed';
+import { mountStores, type MountedStores } from '../../../jest/demoHarness';
+import type { DashboardStackParamList } from '../../app/navigationTypes';
+import AppText from '../../components/AppText';
+import { useSession } from '../../services/APPContext';
+import { endpoints } from '../../services/endpoints';
+import { LanguageProvider } from '../../services/LanguageContext';
+import type { PickedFile } from '../../services/pickedFile';
+import { storeData } from '../../services/storage';
+import { WalkThrougthModules } from '../../services/walkThroughModules';
+
+type ScreenName = keyof DashboardStackParamList;
+type Screens = Partial<Record<ScreenName, ComponentType<never>>>;
+
+const Stack = createNativeStackNavigator<DashboardStackParamList>();
+
+/** A screen that is not under test: its name as a heading. */
+function Named({ route }: { route: { name: string } }) {
+  return <AppText accessibilityRole="header">{route.name}</AppText>;
+}
+
+/** The camera screen's stand-in: "Okay" goes back first and hands over the photo afterwards, as the real one does. */
+export const cameraPhoto: PickedFile = {
+  uri: 'data:image/jpeg;base64,/9j/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8U',
+  type: 'image/jpeg',
+  name: 'photo-1.jpg',
+  size: 33,
+};
+
+function FakeCamera({ navigation, route }: { navigation: { goBack: () => void }; route: { params?: { onCapture?: (file: PickedFile) => void } } }) {
+  return (
+    <View>
+      <AppText accessibilityRole="header">AppCameraScreen</AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="take and accept"
+        onPress={() => {
+          navigation.goBack();
+          setTimeout(() => route.params?.onCapture?.(cameraPhoto), 20);
+        }}
+      />
+    </View>
+  );
+}
+
+let showStack: ((shown: boolean) => void) | null = null;
+
+function WhenSignedIn({ screens }: { screens: Screens }) {
+  const { AppState } = useSession();
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    showStack = setShown;
+  }, []);
+  if (AppState.sessionLoad !== 'ready' || !shown) return null;
+  const names: ScreenName[] = ['Dashboard', 'Orders', 'NewOrdersScreen', 'AddAddress', 'OrderDetails', 'PDF', 'Addresses', 'PreApprovalDetails'];
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="Dashboard" screenOptions={{ headerShown: false }}>
+        {names.map((name) => (
+          <Stack.Screen key={name} name={name} component={(screens[name] ?? Named) as ComponentType<object>} />
+        ))}
+        <Stack.Screen name="AppCameraScreen" component={FakeCamera as unknown as ComponentType<object>} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export const navigationRef: NavigationContainerRefWithCurrent<DashboardStackParamList> = createNavigationContainerRef<DashboardStackParamList>();
+
+export interface SignedInStack extends MountedStores {
+  token: string;
+}
+
+/**
+ * The demo account holder signed in, then a stack with `initial` (with `params`) pushed over "Dashboard". The
+ * help slides of the screens are marked as seen, so that they do not open over the screen under test.
+ */
+export async function mountSignedInStack(screens: Screens, initial: ScreenName, params?: object): Promise<SignedInStack> {
+  for (const module of Object.values(WalkThrougthModules)) await storeData(String(module), 'true');
+  const stores = mountStores(
+    <LanguageProvider>
+      <WhenSignedIn screens={screens} />
+    </LanguageProvider>,
+  );
+  let token = '';
+  let userId = 0;
+  await act(() =>
+    stores.api().postCallWithoutAuth<{ userId: number }>(
+      endpoints.AUTH.LOGIN,
+      { Phone: DEMO_MEMBER.phone, Password: DEMO_MEMBER.password },
+      {},
+      (reply) => {
+        token = String(reply.par1);
+        userId = Number(reply.data?.userId);
+      },
+      false,
+    ),
+  );
+  if (!token) throw new Error('demo sign-in failed');
+  act(() => stores.session().SignIn(token, true, userId));
+  await waitFor(() => expect(stores.session().AppState.sessionLoad).toBe('ready'));
+  // The upload limit arrives beside the family; the screens are drawn once it is in.
+  await untilCalls('Google/GetFileSize', 1);
+  act(() => showStack?.(true));
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  // Opened from "Dashboard", as every signed-in screen is.
+  await act(async () => navigationRef.dispatch(StackActions.push(initial, params)));
+  await settle(300);
+  return { ...stores, token };
+}
+
+let origin = '';
+/** Tells the kit where the demo back end runs (from `withDemoBackend`). */
+export function followDemoOrigin(get: () => string) {
+  beforeEach(() => {
+    origin = get();
+  });
+}
+
+/** Lets the replies of the calls started so far arrive. */
+export async function settle(ms = 300): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}
+
+/** Waits, letting replies arrive, until the demo back end has had `count` calls of the path; answers them. */
+export async function untilCalls(path: string, count: number, timeoutMs = 5000): Promise<LogEntry[]> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    await settle(40);
+    const calls = await callsOf(path);
+    if (calls.length >= count || Date.now() > until) {
+      expect(calls).toHaveLength(count);
+      return calls;
+    }
+  }
+}
+
+/** The API calls of one path, oldest first. */
+export async function callsOf(path: string): Promise<LogEntry[]> {
+  return (await getLog(origin)).filter((entry) => entry.path === path);
+}
+
+export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+export const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+
+export function press(label: string | RegExp) {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+}
+
+/** A small file the uploader can read in the tests: its bytes behind a data address. */
+export function fileOf(name: string, type: string, text: string, size = text.length): PickedFile {
+  return { uri: `data:${type};base64,${Buffer.from(text).toString('base64')}`, type, name, size };
+}
