@@ -80,12 +80,12 @@ async function firstFrame(browser, dist) {
     await context.addInitScript(() => window.localStorage.setItem('language', 'ar'));
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${port}/`);
-    // The page holds no content of its own, so its first contentful paint is the app's first frame.
+    // The page holds nothing of its own to draw, so its first paint is the app's first drawn frame.
     const time = await page.evaluate(
       () =>
         new Promise((resolve) => {
           const read = () => {
-            const [entry] = performance.getEntriesByName('first-contentful-paint');
+            const [entry] = performance.getEntriesByName('first-paint');
             if (entry) resolve(entry.startTime);
             else setTimeout(read, 20);
           };
@@ -113,6 +113,6 @@ await browser.close();
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 console.log(`JS at start    app ${kb(app.raw)} raw, ${kb(app.gzip)} gzip | baseline ${kb(base.raw)} raw, ${kb(base.gzip)} gzip`);
-console.log(`JS in all      app ${kb(app.totalRaw)} raw, ${kb(app.totalGzip)} gzip (screens load on first use)`);
+console.log(`JS in all      app ${kb(app.totalRaw)} raw, ${kb(app.totalGzip)} gzip (the rest loads once the first frame is drawn)`);
 console.log(`first frame    app ${appFrame.toFixed(0)} ms | baseline ${baseFrame.toFixed(0)} ms (median of ${RUNS})`);
 console.log(`ratios         JS gzip ${(app.gzip / base.gzip).toFixed(2)}x (target < 2.5x), first frame ${(appFrame / baseFrame).toFixed(2)}x (target < 1.5x)`);

@@ -1,7 +1,7 @@
 // Builds the browser app into dist/ when the sources or the build settings changed since the last build.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -34,6 +34,8 @@ export function buildWeb({ force = false } = {}) {
     console.log(`web build in ${outDir} is up to date`);
     return;
   }
+  // Scripts of an earlier build would stay beside the new ones.
+  rmSync(join(outDir, '_expo'), { recursive: true, force: true });
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   // The bundler caches transformed files without regard to the EXPO_PUBLIC_* values baked into them, so each set
   // of settings gets a cache of its own (the cache lives under the system's temporary folder).

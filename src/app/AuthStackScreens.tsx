@@ -1,18 +1,16 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { lazyScreen } from './lazyScreen';
+import Forget from '../screens/auth/ForgetScreen';
+import HelpSlides from '../screens/auth/HelpScreen';
+import AppIntroSlider from '../screens/auth/IntroSliderScreen';
+import Login from '../screens/auth/LoginScreen';
+import Register from '../screens/auth/RegisterScreen';
+import Terms from '../screens/auth/TermsScreen';
 import type { AuthStackParamList } from './navigationTypes';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 const screenOptions: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: true, gestureDirection: 'horizontal' };
-
-const HelpSlides = lazyScreen(() => import('../screens/auth/HelpScreen'));
-const AppIntroSlider = lazyScreen(() => import('../screens/auth/IntroSliderScreen'));
-const Login = lazyScreen(() => import('../screens/auth/LoginScreen'));
-const Forget = lazyScreen(() => import('../screens/auth/ForgetScreen'));
-const Register = lazyScreen(() => import('../screens/auth/RegisterScreen'));
-const Terms = lazyScreen(() => import('../screens/auth/TermsScreen'));
 
 /** The signed-out side of the app; it opens on the onboarding slides. */
 export function AuthStackScreens() {

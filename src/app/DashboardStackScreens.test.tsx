@@ -10,15 +10,22 @@ import { DashboardStackScreens } from './DashboardStackScreens';
 import type { DashboardStackParamList } from './navigationTypes';
 
 // The registration is what is tested here: a screen built elsewhere stands in as its route's name.
-jest.mock('./lazyScreen', () => {
+function mockScreen() {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    lazyScreen: () =>
-      function BuiltScreen({ route }: { route: { name: string } }) {
-        return <Text accessibilityRole="header">{route.name}</Text>;
-      },
+    __esModule: true,
+    default: function BuiltScreen({ route }: { route: { name: string } }) {
+      return <Text accessibilityRole="header">{route.name}</Text>;
+    },
   };
-});
+}
+jest.mock('../components/AppCameraScreen', () => mockScreen());
+jest.mock('../components/PdfScreen', () => mockScreen());
+jest.mock('../screens/addresses/AddressesScreen', () => mockScreen());
+jest.mock('../screens/auth/HelpScreen', () => mockScreen());
+jest.mock('../screens/home/Dashboard', () => mockScreen());
+jest.mock('../screens/requests/NewOrdersScreen', () => mockScreen());
+jest.mock('../screens/requests/OrdersScreen', () => mockScreen());
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../services/LanguageContext', () => ({
   LanguageProvider: ({ children }: { children: ReactNode }) => children,

@@ -1,20 +1,23 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import AppCameraScreen from '../components/AppCameraScreen';
+import PDF from '../components/PdfScreen';
+import Addresses from '../screens/addresses/AddressesScreen';
+import HelpSlides from '../screens/auth/HelpScreen';
+import Dashboard from '../screens/home/Dashboard';
+import NewOrdersScreen from '../screens/requests/NewOrdersScreen';
+import Orders from '../screens/requests/OrdersScreen';
 import { locateHelpModule, WalkThrougthModules as Help } from '../services/walkThroughModules';
-import type { DashboardStackParamList } from './navigationTypes';
-import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './PlaceholderScreen';
+import type { DashboardStackParamList } from './navigationTypes';
 
 const Stack = createNativeStackNavigator<DashboardStackParamList>();
 
 // Each screen draws its own top bar.
 const screenOptions: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: true };
 
-// Screens still to be built stand in as placeholders that name them; each is replaced by its screen,
-// loaded through `lazyScreen`, when it is built.
-const Dashboard = lazyScreen(() => import('../screens/home/Dashboard'));
+// Screens still to be built stand in as placeholders that name them; each is replaced by its screen when it is built.
 const Setting = placeholderScreen('Setting', { walkThrough: Help.Setting });
-const HelpSlides = lazyScreen(() => import('../screens/auth/HelpScreen'));
 const Notification = placeholderScreen('Notification', { walkThrough: Help.Notification });
 const YourCard = placeholderScreen('YourCard', { walkThrough: Help.YourCard });
 const InsuranceCard = placeholderScreen('InsuranceCard', { walkThrough: Help.InsuranceCard });
@@ -26,7 +29,6 @@ const Refund = placeholderScreen('Refund', { walkThrough: Help.Refunds });
 const ApprovalRequest = placeholderScreen('ApprovalRequest', { walkThrough: Help.Approvals });
 const NewApprovalRequestScreen = placeholderScreen('NewApprovalRequestScreen', { walkThrough: Help.NewApprovalRequestScreen });
 const NewRefundPage = placeholderScreen('NewRefundPage', { walkThrough: Help.NewRefundPage });
-const Addresses = lazyScreen(() => import('../screens/addresses/AddressesScreen'));
 const CycleTrackerScreen = placeholderScreen('CycleTrackerScreen', { walkThrough: Help.CycleTrackerScreen });
 const CycleSetup = placeholderScreen('CycleSetup', { walkThrough: Help.CycleSetup });
 const EditProfile = placeholderScreen('EditProfile', { walkThrough: Help.EditProfile });
@@ -38,14 +40,10 @@ const ChatList = placeholderScreen('ChatList', { walkThrough: Help.ChatList });
 const ChatScreen = placeholderScreen('ChatScreen', { walkThrough: Help.ChatScreen });
 const About = placeholderScreen('About', { walkThrough: Help.About });
 const ContactUs = placeholderScreen('ContactUs', { walkThrough: Help.ContactUs });
-const AppCameraScreen = lazyScreen(() => import('../components/AppCameraScreen'));
 const ApprovalRequestDetails = placeholderScreen('ApprovalRequestDetails', { walkThrough: Help.ApprovalRequestDetails });
 const RefundDetails = placeholderScreen('RefundDetails', { walkThrough: Help.RefundDetails });
-const PDF = lazyScreen(() => import('../components/PdfScreen'));
 const LocateDetails = placeholderScreen('LocateDetails', { walkThrough: Help.LocateDetails });
 const AddAddress = placeholderScreen('AddAddress', { walkThrough: Help.AddAddress });
-const Orders = lazyScreen(() => import('../screens/requests/OrdersScreen'));
-const NewOrdersScreen = lazyScreen(() => import('../screens/requests/NewOrdersScreen'));
 const OrderDetails = placeholderScreen('OrderDetails', { walkThrough: Help.OrderDetails });
 const AddComment = placeholderScreen('AddComment', { walkThrough: Help.AddComment });
 const LabelScreen = placeholderScreen('LabelScreen', { walkThrough: Help.LabelScreen });
