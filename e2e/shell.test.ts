@@ -269,6 +269,8 @@ test.describe('sign-in that cannot be completed', () => {
 
 test.describe('crash report', () => {
   test('an uncaught error is reported without the session and the popup restarts the app', async ({ page, demo, appLang }) => {
+    // The home screen's advertisement would take the popup's place; this walk is about the crash popup.
+    await demo.setSwitch({ path: 'Notifications/Dashboard', responseCode: 1, data: null });
     const session = await openSignedIn(page, demo.origin, appLang);
     await expect(screenName(page, 'Dashboard')).toBeVisible();
 

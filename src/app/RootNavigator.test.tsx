@@ -1,27 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { mountStores, withDemoBackend } from '../../jest/demoHarness';
 
-import { getLog, plainRequest, resetDemo, setSwitch, type SwitchSpec } from '../../demo-backend/control';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { getLog, plainRequest, setSwitch, type SwitchSpec } from '../../demo-backend/control';
 import { DEMO_MEMBER } from '../../demo-backend/seed';
-import { startDemoBackend, type DemoBackend } from '../../demo-backend/server';
 import { enTranslations } from '../i18n/en';
 import { restartApp } from '../platform/appRestart';
 import { addBackListener } from '../platform/hardwareBack';
 import type { ReachabilityNotice } from '../platform/reachability';
-import { APIProvider } from '../services/APIContext';
 import { APIKEY } from '../services/appConfig';
-import { APPProvider, useSession, type SessionStore } from '../services/APPContext';
-import { LanguageProvider } from '../services/LanguageContext';
-import { PopupProvider } from '../services/PopupContext';
 import { getData, storeData } from '../services/storage';
 import { RootNavigator, runStartupSteps } from './RootNavigator';
 
-let mockApiUrl = '';
-// Read when asked, not when mocked: the address is known only once the demo back end listens.
-jest.mock('../services/appConfig', () => {
-  const actual = jest.requireActual('../services/appConfig');
-  return Object.defineProperty({ ...actual }, 'APIURL', { get: () => mockApiUrl || actual.APIURL, enumerable: true });
-});
 let mockNotify: ((notice: ReachabilityNotice) => void) | null = null;
 jest.mock('../platform/reachability', () => ({
   subscribeReachability: (listener: (notice: ReachabilityNotice) => void) => {
@@ -49,15 +40,9 @@ const TRY_AGAIN = 'Try again';
 // What a popup covers is hidden from the member's reading order, and from default queries.
 const BEHIND_POPUP = { includeHiddenElements: true };
 
-let backend: DemoBackend;
-beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0, quiet: true });
-  mockApiUrl = backend.apiUrl;
-});
-afterAll(() => backend.close());
+const backend = withDemoBackend();
 
 beforeEach(async () => {
-  await resetDemo(backend.origin);
   await AsyncStorage.clear();
   await AsyncStorage.setItem('language', 'en');
   for (const key of ['token', 'switchToken', 'loginTokenId']) await storeData(key, '');
@@ -82,28 +67,7 @@ async function storedSession() {
 }
 
 /** The app's store nesting around the root navigator, with a hold on the session store. */
-function mountApp() {
-  const session: { current: SessionStore | null } = { current: null };
-  function Capture() {
-    session.current = useSession();
-    return null;
-  }
-  const view = render(
-    <LanguageProvider>
-      <PopupProvider>
-        <APIProvider>
-          <PopupProvider>
-            <APPProvider>
-              <Capture />
-              <RootNavigator />
-            </APPProvider>
-          </PopupProvider>
-        </APIProvider>
-      </PopupProvider>
-    </LanguageProvider>,
-  );
-  return { session: () => session.current as SessionStore, view };
-}
+const mountApp = () => mountStores(<RootNavigator />, { language: true });
 
 async function notify(notice: ReachabilityNotice) {
   await act(async () => mockNotify?.(notice));

@@ -1,37 +1,19 @@
-import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { mountStores, withDemoBackend } from '../../jest/demoHarness';
 
-import { resetDemo, setSwitch } from '../../demo-backend/control';
-import { startDemoBackend, type DemoBackend } from '../../demo-backend/server';
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setSwitch } from '../../demo-backend/control';
 import { enTranslations } from '../i18n/en';
-import { APIProvider } from '../services/APIContext';
-import { APPContext, initialSessionState, type AppState, type SessionStore } from '../services/APPContext';
-import { LanguageProvider } from '../services/LanguageContext';
-import { PopupProvider } from '../services/PopupContext';
+import { initialSessionState, type AppState, type SessionStore } from '../services/APPContext';
 import type { UserInfo } from '../services/sessionTypes';
 import { AppHeader, avatarInitials, titleSize, type AppHeaderProps } from './AppHeader';
 
-let mockApiUrl = '';
-// Read when asked, not when mocked: the address is known only once the demo back end listens.
-jest.mock('../services/appConfig', () => {
-  const actual = jest.requireActual('../services/appConfig');
-  return Object.defineProperty({ ...actual }, 'APIURL', { get: () => mockApiUrl || actual.APIURL, enumerable: true });
-});
 const mockSetLanguage = jest.fn();
-jest.mock('../services/LanguageContext', () => ({
-  LanguageProvider: ({ children }: { children: ReactNode }) => children,
-  useLanguage: () => ({ setLanguage: mockSetLanguage }),
-}));
+jest.mock('../services/LanguageContext', () => ({ useLanguage: () => ({ setLanguage: mockSetLanguage }) }));
 
-let backend: DemoBackend;
-beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0, quiet: true });
-  mockApiUrl = backend.apiUrl;
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await resetDemo(backend.origin);
+const backend = withDemoBackend();
+beforeEach(() => {
   dispatch.mockReset();
   mockSetLanguage.mockClear();
 });
@@ -43,21 +25,12 @@ const { settings, popups, notifications } = enTranslations;
 function mountHeader(props: AppHeaderProps = {}, session: Partial<AppState> = {}) {
   const navigation = { dispatch, canGoBack: () => false, goBack: jest.fn() } as unknown as NavigationProp<ParamListBase>;
   const store = { AppState: { ...initialSessionState, userData: member, ...session } } as SessionStore;
-  return render(
-    <LanguageProvider>
-      <PopupProvider>
-        <APIProvider>
-          <PopupProvider>
-            <APPContext.Provider value={store}>
-              <NavigationContext.Provider value={navigation}>
-                <AppHeader {...props} />
-              </NavigationContext.Provider>
-            </APPContext.Provider>
-          </PopupProvider>
-        </APIProvider>
-      </PopupProvider>
-    </LanguageProvider>,
-  );
+  return mountStores(
+    <NavigationContext.Provider value={navigation}>
+      <AppHeader {...props} />
+    </NavigationContext.Provider>,
+    { session: store },
+  ).view;
 }
 
 const press = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));

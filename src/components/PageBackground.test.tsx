@@ -1,34 +1,22 @@
+import { withDemoBackend } from '../../jest/demoHarness';
+
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { getLog, resetDemo, setSwitch } from '../../demo-backend/control';
-import { startDemoBackend, type DemoBackend } from '../../demo-backend/server';
+import { getLog, setSwitch } from '../../demo-backend/control';
 import { APIProvider } from '../services/APIContext';
 import { PopupProvider } from '../services/PopupContext';
 import { getData, storeData } from '../services/storage';
 import { PageBackground, useModuleHelp } from './PageBackground';
 
-let mockApiUrl = '';
-// Read when asked, not when mocked: the address is known only once the demo back end listens.
-jest.mock('../services/appConfig', () => {
-  const actual = jest.requireActual('../services/appConfig');
-  return Object.defineProperty({ ...actual }, 'APIURL', { get: () => mockApiUrl || actual.APIURL, enumerable: true });
-});
-
-let backend: DemoBackend;
-beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0, quiet: true });
-  mockApiUrl = backend.apiUrl;
-});
-afterAll(() => backend.close());
+const backend = withDemoBackend();
 
 const dispatch = jest.fn();
 const navigation = { dispatch } as unknown as NavigationProp<ParamListBase>;
 
 beforeEach(async () => {
-  await resetDemo(backend.origin);
   dispatch.mockReset();
   for (const key of ['3', '6', '8', '50']) await storeData(key, '');
 });

@@ -20,7 +20,7 @@ function loadPopups(rtl: boolean): { popups: PopupsModule; store: PopupStoreModu
       platformIsRTL: () => rtl,
       languageAtLoad: () => (rtl ? 'ar' : 'en'),
     }));
-    loaded = { popups: require('./Popups'), store: require('../services/PopupContext') };
+    loaded = { popups: jest.requireActual('./Popups'), store: jest.requireActual('../services/PopupContext') };
   });
   if (!loaded) throw new Error('popups not loaded');
   return loaded;

@@ -1,57 +1,33 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { mountStores, overrideEditionSettings, withDemoBackend } from '../../jest/demoHarness';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { getLog, resetDemo, setSwitch, type SwitchSpec } from '../../demo-backend/control';
-import { startDemoBackend, type DemoBackend } from '../../demo-backend/server';
+import { getLog, setSwitch, type SwitchSpec } from '../../demo-backend/control';
 import { enTranslations } from '../i18n/en';
 import { openURL } from '../platform/linkOpener';
-import { APIProvider } from '../services/APIContext';
-import { PopupProvider, usePopup } from '../services/PopupContext';
+import { usePopup } from '../services/PopupContext';
 import { showVersionDecision } from './UpdatePopups';
 
-let mockApiUrl = '';
-let mockDefaultLink = 'https://store.example/default';
-// Read when asked, not when mocked: the address is known only once the demo back end listens.
-jest.mock('../services/appConfig', () => {
-  const actual = jest.requireActual('../services/appConfig');
-  const record = { ...actual };
-  Object.defineProperty(record, 'APIURL', { get: () => mockApiUrl || actual.APIURL, enumerable: true });
-  Object.defineProperty(record, 'DEFAULT_STORE_LINK', { get: () => mockDefaultLink, enumerable: true });
-  return record;
-});
 jest.mock('../platform/linkOpener', () => ({ openURL: jest.fn(async () => true) }));
 
-let backend: DemoBackend;
-beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0, quiet: true });
-  mockApiUrl = backend.apiUrl;
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await resetDemo(backend.origin);
-  mockDefaultLink = DEFAULT;
+const backend = withDemoBackend();
+beforeEach(() => {
+  overrideEditionSettings({ DEFAULT_STORE_LINK: DEFAULT });
   jest.mocked(openURL).mockClear();
 });
 
 const { popups } = enTranslations;
 const DEFAULT = 'https://store.example/default';
 
-/** The two popup stores as the app nests them, the update popup shown in the inner one. */
+/** The app's stores, the update popup shown in the inner popup store as the app shows it. */
 function showUpdate(popup: 'forceUpdate' | 'optionalUpdate') {
   function Opener() {
     const { showPopup } = usePopup();
     useEffect(() => showVersionDecision({ popup, mark: null } as never, showPopup), [showPopup]);
     return null;
   }
-  return render(
-    <PopupProvider>
-      <APIProvider>
-        <PopupProvider>
-          <Opener />
-        </PopupProvider>
-      </APIProvider>
-    </PopupProvider>,
-  );
+  return mountStores(<Opener />);
 }
 
 /** Waits until the loud store-link request has come back and its loader is gone. */
@@ -90,7 +66,7 @@ describe('update popups', () => {
   });
 
   it('with no link at all "Update now" tells so, and "Try again" brings the forced update back', async () => {
-    mockDefaultLink = '';
+    overrideEditionSettings({ DEFAULT_STORE_LINK: '' });
     await setSwitch(backend.origin, { path: 'Auth/GetStoreLink', responseCode: 1, data: { link: null } });
     showUpdate('forceUpdate');
     await linkAnswered();

@@ -1,15 +1,8 @@
 import { Alert } from 'react-native';
 
-export interface SystemAlertButton {
-  text: string;
-  onPress?: () => void;
-}
+import type { SystemAlert, SystemAlertButton } from './systemAlert.types';
 
-export interface SystemAlert {
-  title: string;
-  message: string;
-  buttons: SystemAlertButton[];
-}
+export type { SystemAlert, SystemAlertButton };
 
 /** The system's own alert dialog; it cannot be dismissed without pressing one of its buttons. */
 export function showSystemAlert({ title, message, buttons }: SystemAlert): void {

@@ -1,13 +1,6 @@
-export interface SystemAlertButton {
-  text: string;
-  onPress?: () => void;
-}
+import type { SystemAlert, SystemAlertButton } from './systemAlert.types';
 
-export interface SystemAlert {
-  title: string;
-  message: string;
-  buttons: SystemAlertButton[];
-}
+export type { SystemAlert, SystemAlertButton };
 
 // react-native-web's Alert does nothing; the app draws the alert itself as a popup (see the host in the
 // root navigator), which listens here.

@@ -1,38 +1,15 @@
-import { withDemoBackend, mountStores, type MountedStores } from '../../jest/demoHarness';
+import { demoSignInToken, mountStores, signInToDemo, withDemoBackend, type MountedStores } from '../../jest/demoHarness';
 
 import { act, waitFor } from '@testing-library/react-native';
 
 import { getLog, setSettings, setSwitch, clearLog } from '../../demo-backend/control';
 import { DEMO_FAMILY, DEMO_MEMBER } from '../../demo-backend/seed';
 import { DEFAULT_MAX_FILE_SIZE, initialSessionState } from './APPContext';
-import { endpoints } from './endpoints';
 import { getData, storeData } from './storage';
 
 const backend = withDemoBackend();
 
-async function signInToken(stores: MountedStores): Promise<{ token: string; userId: number }> {
-  let result: { token: string; userId: number } | null = null;
-  await act(() =>
-    stores.api().postCallWithoutAuth<{ userId: number }>(
-      endpoints.AUTH.LOGIN,
-      { Phone: DEMO_MEMBER.phone, Password: DEMO_MEMBER.password },
-      {},
-      (reply) => {
-        result = { token: String(reply.par1), userId: Number(reply.data?.userId) };
-      },
-      false,
-    ),
-  );
-  if (!result) throw new Error('demo sign-in failed');
-  return result;
-}
-
-async function signedIn(stores: MountedStores) {
-  const { token, userId } = await signInToken(stores);
-  act(() => stores.session().SignIn(token, true, userId));
-  await waitFor(() => expect(stores.session().AppState.sessionLoad).toBe('ready'));
-  return token;
-}
+const signedIn = async (stores: MountedStores) => (await signInToDemo(stores)).token;
 
 beforeEach(async () => {
   await storeData('token', '');
@@ -127,7 +104,7 @@ describe('session store', () => {
     ['the family comes back empty', 'User/GetFamilyMembers', { responseCode: 1, data: [] }],
   ])('marks the load as failed when %s', async (_name, path, reply) => {
     const stores = mountStores();
-    const { token, userId } = await signInToken(stores);
+    const { token, userId } = await demoSignInToken(stores);
     await setSwitch(backend.origin, { path, ...reply });
     act(() => stores.session().SignIn(token, true, userId));
     await waitFor(() => expect(stores.session().AppState.sessionLoad).toBe('failed'));

@@ -1,67 +1,35 @@
-import { mountStores, withDemoBackend } from '../../../jest/demoHarness';
+import {
+  backToLogin,
+  closePopup,
+  fakeAuthNavigation,
+  openAuthScreen,
+  pressCheck,
+  pressContinue,
+  settle,
+  typeCode,
+  withAuthBackend,
+  wrongCode,
+} from './authTestKit';
 
-import { CommonActions, NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getLog, plainRequest, setSwitch, type LogEntry } from '../../../demo-backend/control';
+import { plainRequest, setSwitch } from '../../../demo-backend/control';
 import { DEMO_MEMBER, DEMO_OTP_CODE, DEMO_UNVERIFIED_MEMBER } from '../../../demo-backend/seed';
 import { demoEdition } from '../../../editions/demo';
 import { enTranslations } from '../../i18n/en';
-import { LanguageProvider } from '../../services/LanguageContext';
 import { storeData } from '../../services/storage';
 import ForgetScreen from './ForgetScreen';
 
-jest.mock('../../services/deviceUtils', () => ({
-  getDeviceInfo: jest.fn(async () => ({ device: 'SAMSUNG SM-A546E', mac: '', os: 'Android 14', uniqueId: 'device-42', mobile: '' })),
-  getDeviceName: jest.fn(async () => 'Galaxy A54'),
-}));
-// Icons draw at once instead of after a font load that tests never wait for.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
-const backend = withDemoBackend();
+// The kit's phone: its id is 'device-42'.
+const backend = withAuthBackend();
+const { calls } = backend;
 const t = enTranslations;
 const NEW_PASSWORD = 'Ahmed#2026';
 const PASSWORD_CHANGED = 'Your password has been changed. Sign in with the new password.';
+const navigation = fakeAuthNavigation(true);
 
-const navigation = {
-  dispatch: jest.fn(),
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: () => true,
-  isFocused: () => true,
-  addListener: () => () => undefined,
-  getState: () => ({ routes: [] }),
-} as unknown as NavigationProp<ParamListBase>;
-
-const backToLogin = CommonActions.navigate('Login', undefined, { pop: true });
-
-function openForget() {
-  return mountStores(
-    <LanguageProvider>
-      <NavigationContext.Provider value={navigation}>
-        <ForgetScreen />
-      </NavigationContext.Provider>
-    </LanguageProvider>,
-  );
-}
-
-async function calls(path: string): Promise<LogEntry[]> {
-  return (await getLog(backend.origin)).filter((entry) => entry.path === path);
-}
-
-async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-}
-
-function closePopup() {
-  const buttons = screen.getAllByRole('button', { name: /^(Close|Try again)$/ });
-  fireEvent.press(buttons[buttons.length - 1]);
-}
-
+const openForget = () => openAuthScreen(<ForgetScreen />, navigation);
 const typePhone = (phone: string) => fireEvent.changeText(screen.getByLabelText('01xxxxxxxxxxx'), phone);
-const pressContinue = () => fireEvent.press(screen.getByRole('button', { name: t.AuthStack.continue }));
-const pressCheck = () => fireEvent.press(screen.getByRole('button', { name: t.AuthStack.check }));
-const typeCode = (code: string) => fireEvent.changeText(screen.getByLabelText(t.AuthStack.otp), code);
 
 async function reachCodeStep(phone: string = DEMO_MEMBER.phone) {
   typePhone(phone);
@@ -81,15 +49,6 @@ function typeNewPassword(password: string, confirmation: string = password) {
   fireEvent.changeText(screen.getByLabelText(t.AuthStack.enterPass), password);
   fireEvent.changeText(screen.getByLabelText(t.AuthStack.confirmPass), confirmation);
   fireEvent.press(screen.getByRole('button', { name: t.AuthStack.submitBtn }));
-}
-
-async function wrongCode() {
-  const before = (await calls('OTP/VerifyOTP')).length;
-  typeCode('000000');
-  pressCheck();
-  await waitFor(async () => expect(await calls('OTP/VerifyOTP')).toHaveLength(before + 1));
-  await screen.findByRole('button', { name: 'Try again' });
-  closePopup();
 }
 
 async function signInWorks(phone: string, password: string): Promise<boolean> {
@@ -208,7 +167,7 @@ describe('wrong codes', () => {
     openForget();
     await settle();
     await reachCodeStep();
-    for (let i = 0; i < 3; i += 1) await wrongCode();
+    for (let i = 0; i < 3; i += 1) await wrongCode(backend);
 
     // Each second needs its own turn: the next timer is armed after a render.
     for (let i = 0; i < 905 && !screen.queryByRole('button', { name: t.AuthStack.resend }); i += 1) {
@@ -228,9 +187,9 @@ describe('wrong codes', () => {
     expect(screen.queryByRole('button', { name: t.AuthStack.resend })).toBeNull();
     expect((await calls('Auth/VerifyPhone')).map((entry) => (entry.body as { phone: string }).phone)).toEqual([DEMO_MEMBER.phone, DEMO_MEMBER.phone, DEMO_MEMBER.phone]);
 
-    await wrongCode();
+    await wrongCode(backend);
     expect(navigation.dispatch).not.toHaveBeenCalled();
-    await wrongCode();
+    await wrongCode(backend);
     expect(navigation.dispatch).toHaveBeenCalledWith(backToLogin);
     expect(await calls('OTP/VerifyOTP')).toHaveLength(5);
   }, 30_000);

@@ -1,15 +1,13 @@
-import { mountStores, withDemoBackend, type MountedStores } from '../../../jest/demoHarness';
+import { fakeAuthNavigation, openAuthScreen, settle as settleFor, withAuthBackend } from './authTestKit';
 
-import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { getLog, setSettings, setSwitch, type LogEntry } from '../../../demo-backend/control';
+import { getLog, setSettings, setSwitch } from '../../../demo-backend/control';
 import { DEMO_MEMBER, DEMO_UNVERIFIED_MEMBER } from '../../../demo-backend/seed';
 import { demoEdition } from '../../../editions/demo';
 import { enTranslations } from '../../i18n/en';
 import { credentialStore } from '../../platform/credentialStore';
-import { LanguageProvider } from '../../services/LanguageContext';
 import { setSessionPersistence } from '../../services/sessionPersistence';
 import { getData, storeData } from '../../services/storage';
 import LoginScreen from './LoginScreen';
@@ -36,49 +34,22 @@ jest.mock('../../platform/credentialStore', () => ({
     }),
   },
 }));
-jest.mock('../../services/deviceUtils', () => ({
-  getDeviceInfo: jest.fn(async () => ({ device: 'SAMSUNG SM-A546E', mac: '', os: 'Android 14', uniqueId: 'device-42', mobile: '' })),
-  getDeviceName: jest.fn(async () => 'Galaxy A54'),
-}));
 jest.mock('../../services/pushMessaging', () => ({ getPushToken: () => 'push-token-7' }));
 jest.mock('expo-crypto', () => ({
   getRandomBytes: (count: number) => new Uint8Array(jest.requireActual<typeof import('node:crypto')>('node:crypto').randomBytes(count)),
 }));
-// Icons draw at once instead of after a font load that tests never wait for.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-const backend = withDemoBackend();
+// The kit's phone: its id is 'device-42', its name 'Galaxy A54', its type 'SAMSUNG SM-A546E'.
+const backend = withAuthBackend();
+const { calls } = backend;
 const t = enTranslations;
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+// The first screen of the stack: there is nothing to go back to.
+const navigation = fakeAuthNavigation(false);
 
-const navigation = {
-  dispatch: jest.fn(),
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: () => false,
-  isFocused: () => true,
-  addListener: () => () => undefined,
-  getState: () => ({ routes: [] }),
-} as unknown as NavigationProp<ParamListBase>;
-
-function openLogin(): MountedStores {
-  return mountStores(
-    <LanguageProvider>
-      <NavigationContext.Provider value={navigation}>
-        <LoginScreen />
-      </NavigationContext.Provider>
-    </LanguageProvider>,
-  );
-}
-
-async function calls(path: string): Promise<LogEntry[]> {
-  return (await getLog(backend.origin)).filter((entry) => entry.path === path);
-}
-
-async function settle() {
-  // The mount's reads and the biometric road run over a few turns of the store queue.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-}
+const openLogin = () => openAuthScreen(<LoginScreen />, navigation);
+// The mount's reads and the biometric road run over a few turns of the store queue.
+const settle = () => settleFor(50);
 
 function typeCredentials(phone: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('01xxxxxxxxxxx'), phone);

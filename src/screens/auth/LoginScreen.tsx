@@ -29,11 +29,10 @@ import { WalkThrougthModules } from '../../services/walkThroughModules';
 import { colors } from '../../theme/colors';
 import { generalStyle } from '../../theme/generalStyle';
 import { AuthHeader } from './AuthHeader';
-import { checkSignInForm, passwordMessageWhileTyping, phoneMessageWhileTyping } from './loginRules';
-import { PhoneInput } from './PhoneInput';
+import { checkSignInForm, passwordMessageWhileTyping } from './loginRules';
+import { MemberPhoneField } from './MemberPhoneField';
 
 const loginPicture = require('../../Assets/auth/login.png');
-const phonePicture = require('../../Assets/icons/phone.png');
 
 interface SignInReplyData {
   userId?: number | string | null;
@@ -186,12 +185,6 @@ export default function LoginScreen() {
     }, []),
   );
 
-  const onPhone = (text: string) => {
-    setPhone(text);
-    const message = phoneMessageWhileTyping(text);
-    setPhoneMessage(message ? strings(message) : '');
-  };
-
   const onPassword = (text: string) => {
     setPassword(text);
     const message = passwordMessageWhileTyping(text);
@@ -223,14 +216,7 @@ export default function LoginScreen() {
           <AppText style={styles.title} accessibilityRole="header">
             {strings('AuthStack.login')}
           </AppText>
-          <PhoneInput
-            value={phone}
-            handleChanges={onPhone}
-            validationMsg={phoneMessage}
-            placeholder="01xxxxxxxxxxx"
-            rightIcon={phonePicture}
-            keyboardType="numeric"
-          />
+          <MemberPhoneField phone={phone} setPhone={setPhone} phoneVal={phoneMessage} setPhoneVal={setPhoneMessage} />
           <InputField
             value={password}
             handleChanges={onPassword}

@@ -1,64 +1,35 @@
-import { mountStores, withDemoBackend } from '../../../jest/demoHarness';
+import {
+  backToLogin,
+  closePopup,
+  fakeAuthNavigation,
+  openAuthScreen,
+  pressCheck,
+  pressContinue,
+  settle,
+  typeCode,
+  withAuthBackend,
+  wrongCode,
+} from './authTestKit';
 
-import { CommonActions, NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { getLog, setSwitch, type LogEntry } from '../../../demo-backend/control';
+import { setSwitch } from '../../../demo-backend/control';
 import { DEMO_OTP_CODE, DEMO_REGISTRATION_CANDIDATE } from '../../../demo-backend/seed';
 import { enTranslations } from '../../i18n/en';
-import { LanguageProvider } from '../../services/LanguageContext';
 import { storeData } from '../../services/storage';
 import RegisterScreen from './RegisterScreen';
 
-jest.mock('../../services/deviceUtils', () => ({
-  getDeviceInfo: jest.fn(async () => ({ device: 'SAMSUNG SM-A546E', mac: '', os: 'Android 14', uniqueId: 'device-42', mobile: '' })),
-  getDeviceName: jest.fn(async () => 'Galaxy A54'),
-}));
-// Icons draw at once instead of after a font load that tests never wait for.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
-const backend = withDemoBackend();
+// The kit's phone: its id is 'device-42'.
+const backend = withAuthBackend();
+const { calls } = backend;
 const t = enTranslations;
 const NEW_PHONE = '01123456789';
 const OTHER_PHONE = '01198765432';
 const NEW_PASSWORD = 'Karim#2026';
 const candidate = DEMO_REGISTRATION_CANDIDATE;
+const navigation = fakeAuthNavigation(true);
 
-const navigation = {
-  dispatch: jest.fn(),
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: () => true,
-  isFocused: () => true,
-  addListener: () => () => undefined,
-  getState: () => ({ routes: [] }),
-} as unknown as NavigationProp<ParamListBase>;
-
-const backToLogin = CommonActions.navigate('Login', undefined, { pop: true });
-
-function openRegister() {
-  return mountStores(
-    <LanguageProvider>
-      <NavigationContext.Provider value={navigation}>
-        <RegisterScreen />
-      </NavigationContext.Provider>
-    </LanguageProvider>,
-  );
-}
-
-async function calls(path: string): Promise<LogEntry[]> {
-  return (await getLog(backend.origin)).filter((entry) => entry.path === path);
-}
-
-async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-}
-
-/** Closes the popup on top (a screen's popup or the API client's). */
-function closePopup() {
-  const buttons = screen.getAllByRole('button', { name: /^(Close|Try again)$/ });
-  fireEvent.press(buttons[buttons.length - 1]);
-}
+const openRegister = () => openAuthScreen(<RegisterScreen />, navigation);
 
 interface MemberFields {
   phone?: string;
@@ -77,10 +48,6 @@ function fillMemberCard({ phone = NEW_PHONE, card = candidate.cardNumber, year =
   if (tick) fireEvent.press(screen.getByRole('checkbox'));
 }
 
-const pressContinue = () => fireEvent.press(screen.getByRole('button', { name: t.AuthStack.continue }));
-const pressCheck = () => fireEvent.press(screen.getByRole('button', { name: t.AuthStack.check }));
-const typeCode = (code: string) => fireEvent.changeText(screen.getByLabelText(t.AuthStack.otp), code);
-
 /** Step 1 filled and confirmed: the code has been sent and step 2 shows. */
 async function reachCodeStep(fields?: MemberFields) {
   fillMemberCard(fields);
@@ -95,15 +62,6 @@ async function reachPasswordStep(fields?: MemberFields) {
   typeCode(DEMO_OTP_CODE);
   pressCheck();
   expect(await screen.findByText(t.popups.OTP)).toBeTruthy();
-  closePopup();
-}
-
-async function wrongCode() {
-  const before = (await calls('OTP/VerifyOTP')).length;
-  typeCode('000000');
-  pressCheck();
-  await waitFor(async () => expect(await calls('OTP/VerifyOTP')).toHaveLength(before + 1));
-  await screen.findByRole('button', { name: 'Try again' });
   closePopup();
 }
 
@@ -272,7 +230,7 @@ describe('wrong codes', () => {
     openRegister();
     await settle();
     await reachCodeStep();
-    for (let i = 0; i < 3; i += 1) await wrongCode();
+    for (let i = 0; i < 3; i += 1) await wrongCode(backend);
     expect(screen.getByLabelText(t.AuthStack.otp).props.value).toBe('');
 
     fireEvent.press(screen.getByRole('button', { name: t.AuthStack.edit }));
@@ -281,9 +239,9 @@ describe('wrong codes', () => {
     expect(await screen.findByText(t.popups.sentOpt)).toBeTruthy();
     closePopup();
 
-    await wrongCode();
+    await wrongCode(backend);
     expect(navigation.dispatch).not.toHaveBeenCalled();
-    await wrongCode();
+    await wrongCode(backend);
     expect(navigation.dispatch).toHaveBeenCalledWith(backToLogin);
     expect(await calls('OTP/VerifyOTP')).toHaveLength(5);
   });
@@ -292,7 +250,7 @@ describe('wrong codes', () => {
     openRegister();
     await settle();
     await reachCodeStep();
-    for (let i = 0; i < 4; i += 1) await wrongCode();
+    for (let i = 0; i < 4; i += 1) await wrongCode(backend);
     typeCode(DEMO_OTP_CODE);
     pressCheck();
     expect(await screen.findByText(t.popups.OTP)).toBeTruthy();

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigationTypes';
@@ -12,32 +12,29 @@ import { ErrorPopup, SuccessPopup } from '../../components/Popups';
 import { strings } from '../../i18n/strings';
 import { replyCode, type ApiReply } from '../../services/apiTypes';
 import { useApi } from '../../services/APIContext';
-import { getDeviceInfo } from '../../services/deviceUtils';
 import { endpoints } from '../../services/endpoints';
 import { MinmizeName } from '../../services/names';
 import { navigateTo, pushScreen } from '../../services/navigation';
-import { newPasswordProblem, nicknameProblem } from '../../services/passwordRules';
+import { nicknameProblem } from '../../services/passwordRules';
 import { usePopup } from '../../services/PopupContext';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
 import { colors } from '../../theme/colors';
 import { AuthHeader } from './AuthHeader';
-import { phoneMessageWhileTyping } from './loginRules';
+import { MemberPhoneField } from './MemberPhoneField';
 import { NewPasswordCard } from './NewPasswordCard';
 import { OtpStep } from './otp/OtpStep';
 import { StepCard } from './otp/StepCard';
-import { useCountdown } from './otp/useCountdown';
-import { PhoneInput } from './PhoneInput';
+import { useCodeCheck } from './otp/useCodeCheck';
+import { useDeviceUUID } from './otp/useDeviceUUID';
+import { useNewPasswordFields } from './otp/useNewPasswordFields';
 
 const registerPicture = require('../../Assets/auth/register.png');
-const phonePicture = require('../../Assets/icons/phone.png');
 const cardPicture = require('../../Assets/icons/card.png');
 
 /** The member check takes any eleven digits beginning with 01; the field's own hint is stricter. */
 const MEMBER_CHECK_PHONE = /^(01)[0-9]{9}$/;
 /** Shown in English in both languages, like the other fixed texts of the code steps. */
 const CODE_REQUIRED = 'OTP is required';
-/** The fifth wrong code ends the registration. */
-const MAX_WRONG_CODES = 5;
 
 interface ValidateMemberData {
   fullName?: unknown;
@@ -90,11 +87,6 @@ export function RegisterMemberCard({
   onContinue,
   navigation,
 }: RegisterMemberCardProps) {
-  const typePhone = (text: string) => {
-    setPhone(text);
-    const message = phoneMessageWhileTyping(text);
-    setPhoneVal(message ? strings(message) : '');
-  };
   const typeCardNumber = (text: string) => {
     setCardNum(text);
     setCardNumVal(text.length >= 1 && text.length <= 4 ? strings('msg.val27') : '');
@@ -103,14 +95,7 @@ export function RegisterMemberCard({
 
   return (
     <StepCard picture={registerPicture} title={strings('AuthStack.createAnAccount')}>
-      <PhoneInput
-        value={phone}
-        handleChanges={typePhone}
-        validationMsg={phoneVal}
-        placeholder="01xxxxxxxxxxx"
-        rightIcon={phonePicture}
-        keyboardType="numeric"
-      />
+      <MemberPhoneField phone={phone} setPhone={setPhone} phoneVal={phoneVal} setPhoneVal={setPhoneVal} />
       <InputField
         value={cardNumber}
         handleChanges={typeCardNumber}
@@ -155,9 +140,7 @@ export default function RegisterScreen() {
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
   const { postCall } = useApi();
   const { showPopup } = usePopup();
-  const [minutes, seconds, countDown, setCountDown] = useCountdown();
 
-  const [step, setStep] = useState<1 | 2 | 3>(1);
   const [phone, setPhone] = useState('');
   const [phoneVal, setPhoneVal] = useState('');
   const [cardNumber, setCardNum] = useState('');
@@ -166,29 +149,19 @@ export default function RegisterScreen() {
   const [birthYearVal, setBirthYearVal] = useState('');
   const [termsCheck, setTermsCheck] = useState(false);
   const [termsCheckVal, setTermsCheckVal] = useState('');
-  const [otp, setOtp] = useState('');
-  const [otpVal, setOTPVal] = useState('');
   const [nickname, setNickname] = useState('');
   const [nicknameVal, setNicknameVal] = useState('');
-  const [password, setPassword] = useState('');
-  const [passwordVal, setPassVal] = useState('');
-  const [confirmPassword, setConfirmPassword] = useState('');
-  const [confirmPasswordVal, setConfirmPassVal] = useState('');
-  const [member, setMember] = useState<ValidatedMember | null>(null);
-  const wrongCodes = useRef(0);
-  const deviceUUID = useRef('');
-
-  const onMount = useEffectEvent(() => {
-    void getDeviceInfo()
-      .then((info) => {
-        deviceUUID.current = info.uniqueId ?? '';
-        const mobile = info.mobile ? info.mobile.replace('+', '') : '';
-        // Only a number the device knows fills the field, and only one the member has not started typing.
-        if (mobile !== '' && mobile !== 'unknown') setPhone((typed) => (typed === '' ? mobile : typed));
-      })
-      .catch(() => undefined);
+  const deviceUUID = useDeviceUUID((info) => {
+    const mobile = info.mobile ? info.mobile.replace('+', '') : '';
+    // Only a number the device knows fills the field, and only one the member has not started typing.
+    if (mobile !== '' && mobile !== 'unknown') setPhone((typed) => (typed === '' ? mobile : typed));
   });
-  useEffect(() => onMount(), []);
+  const { step, sent: member, codeSent, otpStepProps } = useCodeCheck<ValidatedMember>({
+    deviceUUID,
+    emptyCodeMessage: CODE_REQUIRED,
+    onConfirmed: () => showPopup(<SuccessPopup title={strings('popups.success')} desc={strings('popups.OTP')} />),
+  });
+  const { password, checkNewPassword, fieldProps } = useNewPasswordFields();
 
   /** The member check; answers whether a request went out. */
   const memberCheck = (): boolean => {
@@ -225,51 +198,17 @@ export default function RegisterScreen() {
       (reply: ApiReply<ValidateMemberData | null>) => {
         const code = replyCode(reply);
         if (code === 1) {
-          setCountDown(900);
           // A member record without a full name proposes no nickname: the member types one in step 3.
           const fullName = reply.data?.fullName;
           setNickname(MinmizeName(typeof fullName === 'string' ? fullName : ''));
-          setMember({ ...sent, memberId: reply.data?.memberId ?? null });
+          codeSent({ ...sent, memberId: reply.data?.memberId ?? null });
           showPopup(<SuccessPopup title={strings('popups.success')} desc={strings('popups.sentOpt')} />);
-          setStep(2);
         } else if (code === 2) {
           showPopup(<ErrorPopup desc={reply.resultMessege || undefined} />);
         }
       },
     );
     return true;
-  };
-
-  const changeNumber = () => {
-    // The code typed belonged to the old number; a new one comes with the next confirmed member check.
-    setOtp('');
-    setOTPVal('');
-    setMember(null);
-    setStep(1);
-  };
-
-  const codeCheck = () => {
-    if (!member) return;
-    if (otp === '') {
-      setOTPVal(CODE_REQUIRED);
-      return;
-    }
-    setOTPVal('');
-    void postCall(
-      endpoints.AUTH.VERIFYOTP,
-      { OTPCode: otp, mobileNumber: member.phone, deviceUUID: deviceUUID.current },
-      {},
-      (reply: ApiReply) => {
-        if (replyCode(reply) === 1) {
-          setStep(3);
-          showPopup(<SuccessPopup title={strings('popups.success')} desc={strings('popups.OTP')} />);
-          return;
-        }
-        setOtp('');
-        wrongCodes.current += 1;
-        if (wrongCodes.current >= MAX_WRONG_CODES) navigateTo(navigation, 'Login');
-      },
-    );
   };
 
   const createAccount = () => {
@@ -280,17 +219,7 @@ export default function RegisterScreen() {
       return;
     }
     setNicknameVal('');
-    const problem = newPasswordProblem(password, confirmPassword);
-    if (problem?.field === 'password') {
-      setPassVal(strings(problem.message));
-      return;
-    }
-    setPassVal('');
-    if (problem) {
-      setConfirmPassVal(strings(problem.message));
-      return;
-    }
-    setConfirmPassVal('');
+    if (!checkNewPassword()) return;
     void postCall(
       endpoints.AUTH.REGITER,
       {
@@ -336,18 +265,7 @@ export default function RegisterScreen() {
           />
         ) : null}
         {step === 2 && member ? (
-          <OtpStep
-            phone={member.phone}
-            otp={otp}
-            setOtp={setOtp}
-            otpVal={otpVal}
-            onContinue={codeCheck}
-            onResend={memberCheck}
-            onEditPhone={changeNumber}
-            minutes={minutes}
-            seconds={seconds}
-            countDown={countDown}
-          />
+          <OtpStep {...otpStepProps} phone={member.phone} onResend={memberCheck} />
         ) : null}
         {step === 3 ? (
           <NewPasswordCard
@@ -357,14 +275,7 @@ export default function RegisterScreen() {
             setFullName={setNickname}
             fullnameVal={nicknameVal}
             setFullNameVal={setNicknameVal}
-            password={password}
-            setPassword={setPassword}
-            passwordVal={passwordVal}
-            setPassVal={setPassVal}
-            confirmPassword={confirmPassword}
-            setConfirmPassword={setConfirmPassword}
-            confirmPasswordVal={confirmPasswordVal}
-            setConfirmPassVal={setConfirmPassVal}
+            {...fieldProps}
             onSubmit={createAccount}
           />
         ) : null}

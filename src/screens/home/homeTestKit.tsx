@@ -1,14 +1,12 @@
 // Test helpers of the home screen's tests: the stores against the demo back end, a signed-in member and a
 // stand-in navigation. Imported only by tests (after jest/demoHarness, which must come first).
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { act, waitFor } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { mountStores, type MountedStores } from '../../../jest/demoHarness';
+import { mountStores, signInToDemo, type DemoAccount, type MountedStores } from '../../../jest/demoHarness';
 import { useSession } from '../../services/APPContext';
 import { ConfigrationProvider } from '../../services/ConfigrationContext';
-import { LanguageProvider } from '../../services/LanguageContext';
-import { endpoints } from '../../services/endpoints';
 
 export interface FakeNavigation {
   navigation: NavigationProp<ParamListBase>;
@@ -34,11 +32,6 @@ export function fakeNavigation(): FakeNavigation {
   return { navigation, dispatch, openedNames };
 }
 
-interface Account {
-  phone: string;
-  password: string;
-}
-
 let showContent: ((shown: boolean) => void) | null = null;
 
 function Gate({ children }: { children: ReactNode }) {
@@ -60,32 +53,16 @@ export interface SignedInHome extends MountedStores {
 }
 
 /** The stores, the flag store and the content, signed in as the account through the demo back end. */
-export async function mountSignedIn(account: Account, content: ReactNode, navigation: FakeNavigation): Promise<SignedInHome> {
+export async function mountSignedIn(account: DemoAccount, content: ReactNode, navigation: FakeNavigation): Promise<SignedInHome> {
   const stores = mountStores(
-    <LanguageProvider>
-      <ConfigrationProvider>
-        <NavigationContext.Provider value={navigation.navigation}>
-          <Gate>{content}</Gate>
-        </NavigationContext.Provider>
-      </ConfigrationProvider>
-    </LanguageProvider>,
+    <ConfigrationProvider>
+      <NavigationContext.Provider value={navigation.navigation}>
+        <Gate>{content}</Gate>
+      </NavigationContext.Provider>
+    </ConfigrationProvider>,
+    { language: true },
   );
-  let signedIn: { token: string; userId: number } | null = null;
-  await act(() =>
-    stores.api().postCallWithoutAuth<{ userId: number }>(
-      endpoints.AUTH.LOGIN,
-      { Phone: account.phone, Password: account.password },
-      {},
-      (reply) => {
-        signedIn = { token: String(reply.par1), userId: Number(reply.data?.userId) };
-      },
-      false,
-    ),
-  );
-  const session = signedIn as { token: string; userId: number } | null;
-  if (!session) throw new Error('demo sign-in failed');
-  act(() => stores.session().SignIn(session.token, true, session.userId));
-  await waitFor(() => expect(stores.session().AppState.sessionLoad).toBe('ready'));
+  const session = await signInToDemo(stores, account);
   return {
     ...stores,
     ...session,

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DashboardStackParamList } from '../../app/navigationTypes';
 import { AppButton, RoundButton } from '../../components/AppButton';
@@ -30,6 +29,7 @@ import { Fonts } from '../../theme/fonts';
 import { generalStyle } from '../../theme/generalStyle';
 import { addressAfterReload, type MemberAddress } from '../addresses/memberAddress';
 import { AttachButton } from './AttachButton';
+import { AttachmentClip } from './AttachmentClip';
 import { AttachmentItem } from './AttachmentItem';
 import { OrderSuccessPopup } from './OrderSuccessPopup';
 import {
@@ -196,15 +196,7 @@ export default function NewOrdersScreen({ navigation, route }: Props) {
                   {`${strings('orderScreens.preID')} #${String(preApproval.PreApprovalId)}`}
                 </AppText>
                 {preApproval.AttachmentUrl ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={strings('files.attach')}
-                    onPress={openApprovalDocument}
-                    style={styles.clip}
-                    hitSlop={8}
-                  >
-                    <Ionicons name="attach" size={20} color="#fff" />
-                  </Pressable>
+                  <AttachmentClip label={strings('files.attach')} onPress={openApprovalDocument} />
                 ) : null}
               </View>
               <Line label={strings('orderScreens.preDate')} value={formatDate(preApproval.ActualDate, DATE_PATTERN)} />
@@ -354,14 +346,6 @@ const styles = StyleSheet.create({
   block: { backgroundColor: '#fff', borderRadius: 16, padding: 14, marginBottom: 12 },
   blockTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   blockTitle: { fontSize: 15, color: colors.textColor1 },
-  clip: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: colors.buttonColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8, flexWrap: 'wrap' },
   lineLabel: { fontSize: 13, color: colors.textColor2 },
   lineValue: { fontSize: 13, color: colors.greydarkerText },

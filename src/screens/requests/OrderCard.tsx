@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { pushScreen } from '../../services/navigation';
 import { usePopup } from '../../services/PopupContext';
 import { colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
+import { AttachmentClip } from './AttachmentClip';
 import { ORDER_REQUEST_KIND, type OrderRecord } from './orderRecords';
 
 const addressPicture = require('../../Assets/icons/address.png');
@@ -63,15 +63,7 @@ export function OrderCard({ data, navigation }: OrderCardProps) {
           <AppText style={styles.tabText}>{data.OrderType}</AppText>
         </View>
         {Number(data.HasAttachment) === 1 ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${strings('files.attach')} ${data.OrderId}`}
-            onPress={openDocuments}
-            style={styles.clip}
-            hitSlop={8}
-          >
-            <Ionicons name="attach" size={20} color="#fff" />
-          </Pressable>
+          <AttachmentClip label={`${strings('files.attach')} ${data.OrderId}`} onPress={openDocuments} style={styles.clip} />
         ) : null}
       </View>
       <AppText fontName={Fonts.SFProTextBold} style={styles.title}>
@@ -108,15 +100,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   tab: { paddingHorizontal: 14, paddingVertical: 6, borderBottomEndRadius: 16 },
   tabText: { color: '#fff', fontSize: 12 },
-  clip: {
-    margin: 8,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: colors.buttonColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  clip: { margin: 8 },
   title: { fontSize: 14, color: colors.textColor2, marginHorizontal: 14, marginTop: 10 },
   line: { fontSize: 12, color: colors.greydarkerText, marginHorizontal: 14, marginTop: 4 },
   addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginStart: 14 },

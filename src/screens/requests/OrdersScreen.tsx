@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { DashboardStackParamList } from '../../app/navigationTypes';
 import { AppHeader } from '../../components/AppHeader';
+import { EmptyListState } from '../../components/EmptyListState';
 import { FloatingAddButton } from '../../components/FloatingAddButton';
 import { InputField } from '../../components/InputField';
 import { LoadMoreButton } from '../../components/LoadMoreButton';
@@ -17,7 +18,6 @@ import { navigateTo } from '../../services/navigation';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
 import { colors } from '../../theme/colors';
 import { generalStyle } from '../../theme/generalStyle';
-import { EmptyListState } from './EmptyListState';
 import { OrderCard } from './OrderCard';
 import type { OrderRecord } from './orderRecords';
 

@@ -7,13 +7,10 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { getLog, type LogEntry } from '../../../demo-backend/control';
-import { DEMO_MEMBER } from '../../../demo-backend/seed';
-import { mountStores, type MountedStores } from '../../../jest/demoHarness';
+import { mountStores, signInToDemo, type MountedStores } from '../../../jest/demoHarness';
 import type { DashboardStackParamList } from '../../app/navigationTypes';
 import AppText from '../../components/AppText';
 import { useSession } from '../../services/APPContext';
-import { endpoints } from '../../services/endpoints';
-import { LanguageProvider } from '../../services/LanguageContext';
 import type { PickedFile } from '../../services/pickedFile';
 import { storeData } from '../../services/storage';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
@@ -86,28 +83,8 @@ export interface SignedInStack extends MountedStores {
  */
 export async function mountSignedInStack(screens: Screens, initial: ScreenName, params?: object): Promise<SignedInStack> {
   for (const module of Object.values(WalkThrougthModules)) await storeData(String(module), 'true');
-  const stores = mountStores(
-    <LanguageProvider>
-      <WhenSignedIn screens={screens} />
-    </LanguageProvider>,
-  );
-  let token = '';
-  let userId = 0;
-  await act(() =>
-    stores.api().postCallWithoutAuth<{ userId: number }>(
-      endpoints.AUTH.LOGIN,
-      { Phone: DEMO_MEMBER.phone, Password: DEMO_MEMBER.password },
-      {},
-      (reply) => {
-        token = String(reply.par1);
-        userId = Number(reply.data?.userId);
-      },
-      false,
-    ),
-  );
-  if (!token) throw new Error('demo sign-in failed');
-  act(() => stores.session().SignIn(token, true, userId));
-  await waitFor(() => expect(stores.session().AppState.sessionLoad).toBe('ready'));
+  const stores = mountStores(<WhenSignedIn screens={screens} />, { language: true });
+  const { token } = await signInToDemo(stores);
   // The upload limit arrives beside the family; the screens are drawn once it is in.
   await untilCalls('Google/GetFileSize', 1);
   act(() => showStack?.(true));

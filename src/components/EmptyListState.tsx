@@ -1,11 +1,20 @@
-import { Image, StyleSheet, useWindowDimensions, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
-import AppText from '../../components/AppText';
-import { strings } from '../../i18n/strings';
-import { platformIsRTL } from '../../platform/layoutDirection';
-import { colors } from '../../theme/colors';
+import { strings } from '../i18n/strings';
+import { platformIsRTL } from '../platform/layoutDirection';
+import { colors } from '../theme/colors';
+import AppText from './AppText';
 
-const linePicture = require('../../Assets/addresses/Line.png');
+const linePicture = require('../Assets/addresses/Line.png');
 // The arrow points at the add button of right-to-left layout; mirrored, it points at the other corner.
 const mirrored = !platformIsRTL();
 
@@ -13,22 +22,36 @@ export interface EmptyListStateProps {
   imageUri: ImageSourcePropType;
   textOne: string;
   TextTwo?: string;
+  /** The words before the "+" of the how-to line. */
+  addText?: string;
   /** Space above the picture, as a share of the window height. */
   paddingTop?: number;
   imageStyle?: StyleProp<ImageStyle>;
+  textStyle?: StyleProp<TextStyle>;
   hideLine?: boolean;
+  lineStyle?: StyleProp<ImageStyle>;
 }
 
-/** What an empty request list shows: a picture, a line, how to add one, and an arrow to the add button. */
-export function EmptyListState({ imageUri, textOne, TextTwo, paddingTop = 0.125, imageStyle, hideLine = false }: EmptyListStateProps) {
+/** What an empty list shows: a picture, a line, how to add an entry, and an arrow to the add button. */
+export function EmptyListState({
+  imageUri,
+  textOne,
+  TextTwo,
+  addText,
+  paddingTop = 0.125,
+  imageStyle,
+  textStyle,
+  hideLine = false,
+  lineStyle,
+}: EmptyListStateProps) {
   const { width, height } = useWindowDimensions();
   return (
     <View style={[styles.block, { paddingTop: height * paddingTop }]}>
       <Image source={imageUri} style={[{ width, height: height * 0.3 }, imageStyle]} resizeMode="contain" />
-      <AppText style={styles.text}>{textOne}</AppText>
+      <AppText style={[styles.text, textStyle]}>{textOne}</AppText>
       {TextTwo ? (
         <View style={styles.row}>
-          <AppText style={styles.secondary}>{strings('refundStack.addbtn')}</AppText>
+          <AppText style={styles.secondary}>{addText ?? strings('refundStack.addbtn')}</AppText>
           <View style={styles.plus}>
             <AppText style={styles.plusText}>+</AppText>
           </View>
@@ -38,7 +61,12 @@ export function EmptyListState({ imageUri, textOne, TextTwo, paddingTop = 0.125,
       {hideLine ? null : (
         <Image
           source={linePicture}
-          style={[styles.line, { height: height * 0.2 }, { transform: [{ rotate: '353deg' }, ...(mirrored ? [{ scaleX: -1 }] : [])] }]}
+          style={[
+            styles.line,
+            { height: height * 0.2 },
+            { transform: [{ rotate: '353deg' }, ...(mirrored ? [{ scaleX: -1 }] : [])] },
+            lineStyle,
+          ]}
           resizeMode="contain"
         />
       )}
