@@ -7,6 +7,8 @@ export type AppLanguage = 'ar' | 'en';
 export interface DemoBackend {
   origin: string;
   log: () => Promise<demo.LogEntry[]>;
+  /** The logged calls of one path, oldest first. */
+  calls: (path: string) => Promise<demo.LogEntry[]>;
   clearLog: () => Promise<void>;
   setSwitch: (spec: demo.SwitchSpec) => Promise<void>;
   setSettings: (patch: demo.DemoSettingsPatch) => Promise<demo.DemoSettings>;
@@ -28,6 +30,7 @@ export const test = base.extend<Fixtures>({
     await use({
       origin,
       log: () => demo.getLog(origin),
+      calls: async (path) => (await demo.getLog(origin)).filter((entry) => entry.path === path),
       clearLog: () => demo.clearLog(origin),
       setSwitch: (spec) => demo.setSwitch(origin, spec),
       setSettings: (patch) => demo.setSettings(origin, patch),

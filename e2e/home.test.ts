@@ -5,20 +5,15 @@ import { DEMO_FAMILY, DEMO_IDS } from '../demo-backend/seed';
 import { demoEdition } from '../editions/demo';
 import { expect, test, type AppLanguage, type DemoBackend } from './fixtures';
 import { collectErrors, fixed, openSignedIn, text } from './support/session';
+import { button, heading } from './support/locators';
 
 // The home pages' help slides would open over the screen under test.
 const HOME_HELP = [3, 50, 51, 52];
 const PAGE_TITLES = ['Dashboard.dashboard', 'calendar.myCalendar', 'myInfo.myinfo', 'settings.mysettings'] as const;
 const FLAG_POLL_MS = 10_000;
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const dots = (page: Page) => page.getByTestId('page-dots');
 const adBanner = (page: Page, lang: AppLanguage) => button(page, lang === 'ar' ? 'إعلان' : 'Advertisement');
-
-async function calls(demo: DemoBackend, path: string) {
-  return (await demo.log()).filter((entry) => entry.path === path);
-}
 
 /** Signed in as the demo account holder, on "Dashboard", with the advertisement closed by its button. */
 async function openHome(page: Page, demo: DemoBackend, lang: AppLanguage) {
@@ -54,13 +49,13 @@ test.describe('home screen', () => {
   test('lands on "Dashboard" with the advertisement, which closes with its own button and tells the server', async ({ page, demo, appLang }) => {
     const errors = collectErrors(page);
     await openHome(page, demo, appLang);
-    await expect.poll(async () => (await calls(demo, 'Notifications/DismissAdvertisement')).length).toBe(1);
-    const [dismiss] = await calls(demo, 'Notifications/DismissAdvertisement');
+    await expect.poll(async () => (await demo.calls('Notifications/DismissAdvertisement')).length).toBe(1);
+    const [dismiss] = await demo.calls('Notifications/DismissAdvertisement');
     expect(dismiss.body).toMatchObject({ advertiseId: DEMO_IDS.advertiseId });
     // The notices of the home data reach the browser only as the bell's dot.
     await expect(page.getByTestId('bell-dot')).toBeVisible();
     await expect(page.getByText(/^(Good (morning|afternoon|evening)|صباح الخير|نهارك سعيد|مساء الخير) Ahmed$/)).toBeVisible();
-    await expect.poll(async () => (await calls(demo, 'Notifications/GetAllNotifications')).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await demo.calls('Notifications/GetAllNotifications')).length).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
 
@@ -98,7 +93,7 @@ test.describe('home screen', () => {
   test('a page asks for its help the first time it is in view, not the pages a slide passes over', async ({ page, demo, appLang }) => {
     await openSignedIn(page, demo.origin, appLang, { seenHelp: [3] });
     await button(page, fixed.close(appLang)).click();
-    const asked = async () => (await calls(demo, 'ApplicationHelp/GetModuleHelp')).map((entry) => (entry.body as { Module?: number }).Module);
+    const asked = async () => (await demo.calls('ApplicationHelp/GetModuleHelp')).map((entry) => (entry.body as { Module?: number }).Module);
     await dots(page).getByRole('tab', { name: text(appLang, PAGE_TITLES[3]) }).click();
     await expectOnPage(page, appLang, 3);
     await expect.poll(asked).toEqual([52]);

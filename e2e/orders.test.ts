@@ -6,6 +6,7 @@ import { demoEdition } from '../editions/demo';
 import config from '../playwright.config';
 import { expect, test, type AppLanguage, type DemoBackend } from './fixtures';
 import { collectErrors, fixed, openSignedIn, signInThroughApi, text } from './support/session';
+import { button, popup } from './support/locators';
 
 // The browser's fake camera: a moving test picture, and the camera granted without a prompt.
 const baseLaunch = config.use?.launchOptions ?? {};
@@ -27,15 +28,9 @@ const labels = {
   capture: (lang: AppLanguage) => (lang === 'ar' ? 'التقاط الصورة' : 'Take the photo'),
 };
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const popup = (page: Page) => page.getByRole('alert');
 const orderCard = (page: Page, lang: AppLanguage, id: number) => button(page, `${text(lang, 'orderScreens.orderCardTitle')}# ${id}`);
 const orderCards = (page: Page, lang: AppLanguage) => page.getByRole('button', { name: new RegExp(`^${text(lang, 'orderScreens.orderCardTitle')}# \\d+$`) });
 const limitLine = (lang: AppLanguage, mb: string) => (lang === 'ar' ? `${mb} ميجابايت كحد أقصى لكل ملف` : `A maximum of ${mb}MB for each one`);
-
-async function calls(demo: DemoBackend, path: string) {
-  return (await demo.log()).filter((entry) => entry.path === path);
-}
 
 /** The member closed the home screen's advertisement on an earlier visit. */
 async function advertisementSeen(origin: string) {
@@ -92,10 +87,10 @@ test.describe('delivery orders', () => {
     await button(page, text(appLang, 'orderScreens.sendorder')).click();
     const { data } = (await (await created).json()) as { data: { OrderId: number } };
 
-    const [upload] = await calls(demo, 'Google/UploadAsync');
+    const [upload] = await demo.calls('Google/UploadAsync');
     expect((upload.body as { files: { filename: string; type: string }[] }).files.map((file) => file.type)).toEqual(['application/pdf', 'image/jpeg']);
     expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    const [order] = await calls(demo, 'Requests/CreateOrder');
+    const [order] = await demo.calls('Requests/CreateOrder');
     expect(order.body).toMatchObject({ Phone: DEMO_MEMBER.phone, AddressID: DEMO_IDS.holderDefaultAddress, paymentMethod: 42, preApprovalID: null });
     expect((order.body as { filesLinks: string[] }).filesLinks).toHaveLength(2);
 
@@ -130,7 +125,7 @@ test.describe('delivery orders', () => {
     await page.keyboard.press('Enter');
     await expect(popup(page)).toContainText(text(appLang, 'orderScreens.orderSuccessSubtitle'));
     await page.waitForTimeout(500);
-    expect(await calls(demo, 'Requests/CreateOrder')).toHaveLength(1);
+    expect(await demo.calls('Requests/CreateOrder')).toHaveLength(1);
   });
 
   test('a file over the limit in force is refused, and the message names that limit', async ({ page, demo, appLang }) => {
@@ -154,8 +149,8 @@ test.describe('delivery orders', () => {
     await button(page, fixed.close(appLang)).click();
     await expect(removeButton(page, appLang, 'rx.pdf')).toBeVisible();
     await expect(button(page, text(appLang, 'orderScreens.sendorder'))).toBeEnabled();
-    expect(await calls(demo, 'Google/UploadAsync')).toHaveLength(1);
-    expect(await calls(demo, 'Requests/CreateOrder')).toHaveLength(0);
+    expect(await demo.calls('Google/UploadAsync')).toHaveLength(1);
+    expect(await demo.calls('Requests/CreateOrder')).toHaveLength(0);
   });
 
   test('the orders are searched by number', async ({ page, demo, appLang }) => {
@@ -163,7 +158,7 @@ test.describe('delivery orders', () => {
     await page.getByPlaceholder(text(appLang, 'orderScreens.searchPlaceHolder')).fill('10234');
     await expect(orderCards(page, appLang)).toHaveCount(1);
     await expect(orderCard(page, appLang, 10234)).toBeVisible();
-    const searches = (await calls(demo, 'Requests/GetUserOrders')).map((entry) => entry.body);
+    const searches = (await demo.calls('Requests/GetUserOrders')).map((entry) => entry.body);
     expect(searches.at(-1)).toMatchObject({ page: 0, orderId: 10234 });
   });
 });
@@ -188,7 +183,7 @@ test.describe('addresses', () => {
 
     await button(page, `${text(appLang, 'notifications.dismiss')} 3 El Nasr St, Smouha, Alexandria`).click();
     await expect(row).toHaveCount(0);
-    const [removal] = await calls(demo, 'Adress/DeleteAddress');
+    const [removal] = await demo.calls('Adress/DeleteAddress');
     expect(removal.body).toMatchObject({ Id: 503, Address: 'delete' });
     await expect(button(page, '14 Mohamed Mazhar St, Zamalek, Cairo')).toBeVisible();
   });

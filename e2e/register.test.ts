@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_MEMBER, DEMO_OTP_CODE, DEMO_REGISTRATION_CANDIDATE } from '../demo-backend/seed';
-import { expect, test, type AppLanguage, type DemoBackend } from './fixtures';
+import { expect, test, type AppLanguage } from './fixtures';
 import { collectErrors, fixed, text } from './support/session';
+import { button, heading, popup } from './support/locators';
 
 const NEW_PHONE = '01123456789';
 const NEW_PASSWORD = { ar: 'Karim#2026', en: 'Karim@2026' };
@@ -20,13 +21,6 @@ const CODE_EXPIRED = {
 
 // "Login" stays mounted under "Register" and "Forget": find the fields of the screen on top.
 const phoneField = (page: Page) => page.getByLabel('01xxxxxxxxxxx', { exact: true }).filter({ visible: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name: name.trim(), exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name: name.trim(), exact: true });
-const popup = (page: Page) => page.getByRole('alert');
-
-async function calls(demo: DemoBackend, path: string) {
-  return (await demo.log()).filter((entry) => entry.path === path);
-}
 
 async function closePopup(page: Page, lang: AppLanguage) {
   await page.getByRole('button', { name: fixed.close(lang), exact: true }).last().click();
@@ -111,7 +105,7 @@ test.describe('registration', () => {
     await closePopup(page, appLang);
     await expect(heading(page, text(appLang, 'AuthStack.login'))).toBeVisible();
 
-    const [register] = await calls(demo, 'Auth/Register');
+    const [register] = await demo.calls('Auth/Register');
     expect(register.body).toMatchObject({
       phone: NEW_PHONE,
       cardNumber: candidate.cardNumber,
@@ -132,13 +126,13 @@ test.describe('registration', () => {
     for (let tries = 1; tries <= 5; tries += 1) {
       await checkCode(page, appLang, '000000');
       await expect(popup(page)).toBeVisible();
-      await expect.poll(async () => (await calls(demo, 'OTP/VerifyOTP')).length).toBe(tries);
+      await expect.poll(async () => (await demo.calls('OTP/VerifyOTP')).length).toBe(tries);
       await popup(page).getByRole('button', { name: fixed.tryAgain(appLang), exact: true }).click();
       if (tries < 5) await expect(codeField(page, appLang)).toHaveValue('');
     }
     await expect(heading(page, text(appLang, 'AuthStack.login'))).toBeVisible();
     await expect(heading(page, text(appLang, 'AuthStack.smsLink'))).toHaveCount(0);
-    expect(await calls(demo, 'OTP/VerifyOTP')).toHaveLength(5);
+    expect(await demo.calls('OTP/VerifyOTP')).toHaveLength(5);
   });
 });
 
@@ -183,7 +177,7 @@ test.describe('password recovery', () => {
     await closePopup(page, appLang);
     await expect(heading(page, text(appLang, 'AuthStack.login'))).toBeVisible();
 
-    expect((await calls(demo, 'Auth/ForgetPassword'))[0].body).toMatchObject({ password: RECOVERED_PASSWORD, userId: DEMO_MEMBER.userId });
+    expect((await demo.calls('Auth/ForgetPassword'))[0].body).toMatchObject({ password: RECOVERED_PASSWORD, userId: DEMO_MEMBER.userId });
     await signIn(page, appLang, DEMO_MEMBER.phone, RECOVERED_PASSWORD);
     expect(errors).toEqual([]);
   });

@@ -1,18 +1,14 @@
 import type { Page, Route } from '@playwright/test';
 
 import type { VersionCheckMode } from '../demo-backend/control';
-import { expect, test, type AppLanguage, type DemoBackend } from './fixtures';
+import { expect, test, type AppLanguage } from './fixtures';
 import { collectErrors, fixed, openSignedIn, text } from './support/session';
+import { popup } from './support/locators';
 
 const APP_VERSION_MARK = /^verEnable\d+$/;
 
 const screenName = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
-const popup = (page: Page) => page.getByRole('alert');
 const splash = (page: Page) => page.getByTestId('splash-loader');
-
-async function calls(demo: DemoBackend, path: string) {
-  return (await demo.log()).filter((entry) => entry.path === path);
-}
 
 async function storedVersionMark(page: Page): Promise<string | null> {
   return page.evaluate((pattern) => {
@@ -75,7 +71,7 @@ test.describe('start-up', () => {
     await restarted;
     await expect(screenName(page, 'AppIntroSlider')).toBeVisible();
     await expect(popup(page)).toHaveCount(0);
-    await expect.poll(async () => (await calls(demo, 'Auth/CheckAppVersion')).length).toBe(1);
+    await expect.poll(async () => (await demo.calls('Auth/CheckAppVersion')).length).toBe(1);
   });
 
   test('a stored token leads through the loading screen to "Dashboard" with the top bar', async ({ page, demo, appLang }) => {
@@ -98,10 +94,10 @@ test.describe('start-up', () => {
     await expect(page.getByRole('button', { name: text(appLang, 'settings.changeLangauge') })).toHaveText(fixed.languagePill(appLang));
 
     // The stored session signed the member in again: member, family and upload limit, once each.
-    const [member] = await calls(demo, 'User/GetUserInfo');
+    const [member] = await demo.calls('User/GetUserInfo');
     expect(member.headers.token).toBe(session.token);
-    expect(await calls(demo, 'User/GetFamilyMembers')).toHaveLength(1);
-    expect(await calls(demo, 'Google/GetFileSize')).toHaveLength(1);
+    expect(await demo.calls('User/GetFamilyMembers')).toHaveLength(1);
+    expect(await demo.calls('Google/GetFileSize')).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 
@@ -116,7 +112,7 @@ test.describe('start-up', () => {
     await page.getByRole('button', { name: text(appLang, 'settings.changeLangauge') }).click();
     await restarted;
 
-    const [change] = await calls(demo, 'User/ChangeLanguage');
+    const [change] = await demo.calls('User/ChangeLanguage');
     expect(change.body).toMatchObject({ languageId: appLang === 'ar' ? 0 : 1 });
     const other: AppLanguage = appLang === 'ar' ? 'en' : 'ar';
     await expect(page.locator('html')).toHaveAttribute('dir', other === 'ar' ? 'rtl' : 'ltr');
@@ -129,16 +125,16 @@ test.describe('start-up', () => {
     await openSignedIn(page, demo.origin, appLang, { seenHelp: [] });
     // The home screen's help has slides: they open over it.
     await expect(screenName(page, 'Help')).toBeVisible();
-    const asked = await calls(demo, 'ApplicationHelp/GetModuleHelp');
+    const asked = await demo.calls('ApplicationHelp/GetModuleHelp');
     expect(asked).toHaveLength(1);
     expect(asked[0].body).toMatchObject({ Module: 3 });
     expect(await page.evaluate(() => window.localStorage.getItem('3'))).toBe('true');
 
     await page.reload();
     await expect(screenName(page, 'Dashboard')).toBeVisible();
-    await expect.poll(async () => (await calls(demo, 'User/GetFamilyMembers')).length).toBe(2);
+    await expect.poll(async () => (await demo.calls('User/GetFamilyMembers')).length).toBe(2);
     await page.waitForTimeout(1000);
-    expect(await calls(demo, 'ApplicationHelp/GetModuleHelp')).toHaveLength(1);
+    expect(await demo.calls('ApplicationHelp/GetModuleHelp')).toHaveLength(1);
     await expect(screenName(page, 'Help')).toHaveCount(0);
   });
 });
@@ -164,8 +160,8 @@ test.describe('version check', () => {
       await demo.setSettings({ versionCheck: mode });
       await openApp();
       await expect(screenName(page, 'AppIntroSlider')).toBeVisible();
-      await expect.poll(async () => (await calls(demo, 'Auth/CheckAppVersion')).length).toBe(1);
-      const [check] = await calls(demo, 'Auth/CheckAppVersion');
+      await expect.poll(async () => (await demo.calls('Auth/CheckAppVersion')).length).toBe(1);
+      const [check] = await demo.calls('Auth/CheckAppVersion');
       expect(check.body).toMatchObject({ appVersion: expect.stringMatching(/^\d+$/), deviceUUID: expect.any(String) });
 
       if (shows === 'nothing') {
@@ -207,8 +203,8 @@ test.describe('version check', () => {
     await demo.setSettings({ versionCheck: 'warning' });
     await openApp();
     await expect(popup(page)).toContainText(text(appLang, 'popups.newUpdate'));
-    await expect.poll(async () => (await calls(demo, 'Auth/GetStoreLink')).length).toBe(1);
-    const [ask] = await calls(demo, 'Auth/GetStoreLink');
+    await expect.poll(async () => (await demo.calls('Auth/GetStoreLink')).length).toBe(1);
+    const [ask] = await demo.calls('Auth/GetStoreLink');
     expect(ask.query).toEqual({ platform: 'web' });
     await expect(page.getByTestId('loader')).toHaveCount(0);
 
@@ -226,7 +222,7 @@ test.describe('version check', () => {
       await demo.setSwitch({ path: 'Auth/GetStoreLink', ...reply.switch });
       await openApp();
       await expect(popup(page).first()).toContainText(text(appLang, 'popups.forceUpdate'));
-      await expect.poll(async () => (await calls(demo, 'Auth/GetStoreLink')).length).toBe(1);
+      await expect.poll(async () => (await demo.calls('Auth/GetStoreLink')).length).toBe(1);
       await expect(page.getByTestId('loader')).toHaveCount(0);
       // The client's own error popup for the failed reply sits in the outer store, above the update popup.
       if (reply.switch.responseCode !== 1) await page.getByRole('button', { name: fixed.tryAgain(appLang) }).click();
@@ -248,8 +244,8 @@ test.describe('sign-in that cannot be completed', () => {
 
     await page.getByRole('button', { name: fixed.tryAgain(appLang) }).click();
     await expect(screenName(page, 'Dashboard')).toBeVisible();
-    expect(await calls(demo, 'User/GetUserInfo')).toHaveLength(2);
-    expect(await calls(demo, 'User/GetFamilyMembers')).toHaveLength(2);
+    expect(await demo.calls('User/GetUserInfo')).toHaveLength(2);
+    expect(await demo.calls('User/GetFamilyMembers')).toHaveLength(2);
   });
 
   test('an empty family offers the way back to the sign-in stack', async ({ page, demo, appLang }) => {
@@ -260,8 +256,8 @@ test.describe('sign-in that cannot be completed', () => {
     await page.getByRole('button', { name: text(appLang, 'popups.Logout') }).click();
     await expect(screenName(page, 'AppIntroSlider')).toBeVisible();
     await expect(popup(page)).toHaveCount(0);
-    await expect.poll(async () => (await calls(demo, 'User/Logout')).length).toBe(1);
-    const [logout] = await calls(demo, 'User/Logout');
+    await expect.poll(async () => (await demo.calls('User/Logout')).length).toBe(1);
+    const [logout] = await demo.calls('User/Logout');
     expect(logout.headers.token).toBe(session.token);
     expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBe('');
   });
@@ -284,8 +280,8 @@ test.describe('crash report', () => {
     }, session.token);
 
     await expect(popup(page)).toContainText(appLang === 'ar' ? 'عفوًا! حدث خطأ ما' : 'Oops! Something went wrong');
-    await expect.poll(async () => (await calls(demo, 'ApplicationHelp/LogMobileException')).length).toBe(1);
-    const [report] = await calls(demo, 'ApplicationHelp/LogMobileException');
+    await expect.poll(async () => (await demo.calls('ApplicationHelp/LogMobileException')).length).toBe(1);
+    const [report] = await demo.calls('ApplicationHelp/LogMobileException');
     expect(report.headers.apikey).toBeTruthy();
     expect(report.headers.token).toBeUndefined();
     const sent = JSON.stringify(report.body);

@@ -4,18 +4,13 @@ import { DEMO_MEMBER, SEED_TERMS } from '../demo-backend/seed';
 import { demoEdition } from '../editions/demo';
 import { expect, test, type AppLanguage, type DemoBackend } from './fixtures';
 import { collectErrors, text } from './support/session';
+import { button, heading } from './support/locators';
 
 const WRONG_PASSWORD_MESSAGE = {
   en: 'The mobile number or the password is not correct.',
   ar: 'رقم الهاتف المحمول أو كلمة المرور غير صحيحة.',
 };
 
-async function calls(demo: DemoBackend, path: string) {
-  return (await demo.log()).filter((entry) => entry.path === path);
-}
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** From the first onboarding slide to the sign-in screen by "Skip". */
 async function skipToLogin(page: Page, lang: AppLanguage) {
@@ -36,7 +31,7 @@ async function expectDashboard(page: Page, demo: DemoBackend) {
   const token = await page.evaluate(() => window.localStorage.getItem('token'));
   expect(token).toBeTruthy();
   await expect
-    .poll(async () => (await calls(demo, 'ApplicationHelp/GetModuleHelp')).some((entry) => (entry.body as { Module?: number }).Module === 3 && entry.headers.token === token))
+    .poll(async () => (await demo.calls('ApplicationHelp/GetModuleHelp')).some((entry) => (entry.body as { Module?: number }).Module === 3 && entry.headers.token === token))
     .toBe(true);
 }
 
@@ -80,7 +75,7 @@ test.describe('sign-in stack', () => {
     await expect(heading(page, text(appLang, 'AuthStack.login'))).toBeVisible();
     expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeFalsy();
 
-    const [login] = await calls(demo, 'Auth/Login');
+    const [login] = await demo.calls('Auth/Login');
     expect(login.headers.apikey).toBe(demoEdition.APIKEY);
     expect(login.headers.token).toBeUndefined();
     expect(login.body).toMatchObject({
@@ -98,7 +93,7 @@ test.describe('sign-in stack', () => {
     await skipToLogin(page, appLang);
     await signIn(page, appLang, DEMO_MEMBER.password);
     await expectDashboard(page, demo);
-    expect(await calls(demo, 'Auth/AddDevice')).toEqual([]);
+    expect(await demo.calls('Auth/AddDevice')).toEqual([]);
     expect(errors).toEqual([]);
   });
 
@@ -108,7 +103,7 @@ test.describe('sign-in stack', () => {
     await skipToLogin(page, appLang);
     await signIn(page, appLang, DEMO_MEMBER.password);
     await expectDashboard(page, demo);
-    const [addDevice] = await calls(demo, 'Auth/AddDevice');
+    const [addDevice] = await demo.calls('Auth/AddDevice');
     expect(addDevice.headers.token).toBeTruthy();
     expect(addDevice.headers.token).not.toBe(await page.evaluate(() => window.localStorage.getItem('token')));
     expect(addDevice.body).toMatchObject({ deviceUUID: expect.any(String), geoLocation: 'RWd5cHQ=' });
@@ -120,7 +115,7 @@ test.describe('sign-in stack', () => {
     await page.getByRole('checkbox', { name: text(appLang, 'AuthStack.keepLogIn') }).click();
     await signIn(page, appLang, DEMO_MEMBER.password);
     await expect(page.getByLabel('01xxxxxxxxxxx')).toHaveCount(0);
-    await expect.poll(async () => (await calls(demo, 'User/GetFamilyMembers')).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await demo.calls('User/GetFamilyMembers')).length).toBeGreaterThan(0);
     expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
     await page.reload();
     await expect(heading(page, text(appLang, 'appIntro.firstTtitle'))).toBeVisible();
@@ -159,7 +154,7 @@ test.describe('sign-in stack', () => {
     await page.reload();
     await skipToLogin(page, appLang);
     await expect(page.getByTestId('help-picture')).toHaveCount(0);
-    const asked = await calls(demo, 'ApplicationHelp/GetModuleHelp');
+    const asked = await demo.calls('ApplicationHelp/GetModuleHelp');
     expect(asked.map((entry) => (entry.body as { Module?: number }).Module)).toEqual([0]);
   });
 });
