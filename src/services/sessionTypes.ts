@@ -14,7 +14,8 @@ export interface UserInfo {
   IsSystem?: number | null;
   MRN?: string | null;
   CardNumber?: string | null;
-  BeneficaryNumber?: string | null;
+  /** Sent as a number by the insurer's server; the request lists send it on as text. */
+  BeneficaryNumber?: number | string | null;
   ProfileImg?: string | null;
   Network?: string | null;
   EffectiveFrom?: string | null;

@@ -10,6 +10,8 @@ export interface SentCall {
   path: string;
   body: unknown;
   callback?: ApiCallback;
+  /** Whether the call shows the loader and the error popups. */
+  loud: boolean;
 }
 
 export interface MockStores {
@@ -37,8 +39,8 @@ export function mockStores(session: Partial<AppState> = {}): MockStores {
 
 export function MockStoresProvider({ stores, children }: { stores: MockStores; children: ReactNode }) {
   const api = {
-    postCall: (path: string, body?: unknown, _headers?: unknown, callback?: ApiCallback) => {
-      stores.sent.push({ path, body, callback });
+    postCall: (path: string, body?: unknown, _headers?: unknown, callback?: ApiCallback, showLoader = true) => {
+      stores.sent.push({ path, body, callback, loud: showLoader !== false });
       return Promise.resolve();
     },
   } as unknown as APIStore;

@@ -1,19 +1,14 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AttachmentList } from '../../components/AttachmentList';
 import AppText from '../../components/AppText';
 import { strings } from '../../i18n/strings';
-import type { ApiReply } from '../../services/apiTypes';
-import { useApi } from '../../services/APIContext';
-import type { RequestAttachment } from '../../services/attachmentLinks';
-import { endpoints } from '../../services/endpoints';
 import { pushScreen } from '../../services/navigation';
-import { usePopup } from '../../services/PopupContext';
 import { colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { AttachmentClip } from './AttachmentClip';
 import { ORDER_REQUEST_KIND, type OrderRecord } from './orderRecords';
+import { useRequestDocuments } from './useRequestDocuments';
 
 const addressPicture = require('../../Assets/icons/address.png');
 const CANCELLED = 14;
@@ -35,20 +30,9 @@ export function pharmacyLine(order: Pick<OrderRecord, 'PronvderName' | 'Pronvder
 
 /** One delivery order; pressing it opens its details, the paperclip its documents. */
 export function OrderCard({ data, navigation }: OrderCardProps) {
-  const { postCall } = useApi();
-  const { showPopup } = usePopup();
+  const openDocuments = useRequestDocuments(ORDER_REQUEST_KIND);
   const title = orderTitle(data);
   const pharmacy = pharmacyLine(data);
-
-  const openDocuments = () =>
-    void postCall(
-      endpoints.COMMON.GET_ATTACHMENT,
-      { ReferenceId: data.RequestId, FileType: ORDER_REQUEST_KIND, IsComment: false },
-      {},
-      (reply: ApiReply<RequestAttachment[]>) => {
-        if (Array.isArray(reply.data)) showPopup(<AttachmentList data={reply.data} navigation={navigation} />);
-      },
-    );
 
   return (
     <Pressable
@@ -63,7 +47,7 @@ export function OrderCard({ data, navigation }: OrderCardProps) {
           <AppText style={styles.tabText}>{data.OrderType}</AppText>
         </View>
         {Number(data.HasAttachment) === 1 ? (
-          <AttachmentClip label={`${strings('files.attach')} ${data.OrderId}`} onPress={openDocuments} style={styles.clip} />
+          <AttachmentClip label={`${strings('files.attach')} ${data.OrderId}`} onPress={() => openDocuments(data.RequestId)} style={styles.clip} />
         ) : null}
       </View>
       <AppText fontName={Fonts.SFProTextBold} style={styles.title}>

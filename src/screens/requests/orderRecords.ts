@@ -29,11 +29,23 @@ export const ORDER_REQUEST_KIND = 6;
  */
 export interface PreApprovalRecord {
   PreApprovalId: number | string;
+  /** The provider type's label, shown on the card's tab. */
+  ProviderType?: string | null;
+  /** The approval date. */
   ActualDate?: string | null;
+  /** The last day of validity. */
   ValidDate?: string | null;
+  /** A stored file's link, or empty when the pre-approval has no document. */
   AttachmentUrl?: string | null;
+  /** The prescription's total in pounds. */
   DrugTotals?: number | null;
+  /** The copayment percentage. */
   CopayPer?: number | null;
+  /** A second copayment figure; it only travels with the record. */
+  CopayAmt?: number | null;
+  /** The dispensing provider's name in each language. */
+  ProviderNameAr?: string | null;
+  ProviderNameEn?: string | null;
   [field: string]: unknown;
 }
 
