@@ -6,7 +6,9 @@ import Addresses from '../screens/addresses/AddressesScreen';
 import HelpSlides from '../screens/auth/HelpScreen';
 import Dashboard from '../screens/home/Dashboard';
 import NewOrdersScreen from '../screens/requests/NewOrdersScreen';
+import InsuranceCard from '../screens/requests/InsuranceCardScreen';
 import Orders from '../screens/requests/OrdersScreen';
+import YourCard from '../screens/requests/YourCardScreen';
 import { locateHelpModule, WalkThrougthModules as Help } from '../services/walkThroughModules';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { DashboardStackParamList } from './navigationTypes';
@@ -19,8 +21,6 @@ const screenOptions: NativeStackNavigationOptions = { headerShown: false, gestur
 // Screens still to be built stand in as placeholders that name them; each is replaced by its screen when it is built.
 const Setting = placeholderScreen('Setting', { walkThrough: Help.Setting });
 const Notification = placeholderScreen('Notification', { walkThrough: Help.Notification });
-const YourCard = placeholderScreen('YourCard', { walkThrough: Help.YourCard });
-const InsuranceCard = placeholderScreen('InsuranceCard', { walkThrough: Help.InsuranceCard });
 const Locate = placeholderScreen('Locate', { walkThrough: (params) => locateHelpModule(params?.type as number | undefined) });
 const FavouriteLocate = placeholderScreen('FavouriteLocate', { walkThrough: Help.FavouriteLocate });
 const Sympton = placeholderScreen('Sympton', { walkThrough: Help.Sympton });

@@ -5,6 +5,7 @@ import { AppHeader } from '../../components/AppHeader';
 import AppText from '../../components/AppText';
 import { PageBackground } from '../../components/PageBackground';
 import { ScrollCard } from '../../components/ScrollCard';
+import { isolate } from '../../i18n/bidi';
 import { strings } from '../../i18n/strings';
 import { useSession } from '../../services/APPContext';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
@@ -15,7 +16,7 @@ import { cardBenefitColumns, cardIdentityLines, cardNoteLines, validityLine, typ
 const PHOTO = 90;
 
 function Line({ title, value, style }: CardLine & { style?: StyleProp<TextStyle> }) {
-  return <AppText style={[styles.line, style]}>{`${title}: ${value}`}</AppText>;
+  return <AppText style={[styles.line, style]}>{`${title}: ${isolate(value)}`}</AppText>;
 }
 
 function Starred({ children, testID }: { children: string; testID?: string }) {

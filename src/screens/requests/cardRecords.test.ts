@@ -1,3 +1,4 @@
+import { isolate } from '../../i18n/bidi';
 import { strings } from '../../i18n/strings';
 import {
   cardBenefitColumns,
@@ -45,10 +46,10 @@ describe('card dates and notes', () => {
 
   it('the validity and effective lines join the days as sent, and a missing end stays empty, not a failure', () => {
     const member = { EffectiveFrom: '2025-03-01T14:30:00', EffectiveTo: '2026-02-28T00:00:00' };
-    expect(validityLine(member)).toBe(`${strings('Common.Validity')}: 2025-03-01 ${strings('Common.Ends')} 2026-02-28`);
+    expect(validityLine(member)).toBe(`${strings('Common.Validity')}: ${isolate('2025-03-01')} ${strings('Common.Ends')} ${isolate('2026-02-28')}`);
     expect(effectiveLine(member)).toBe('2025-03-01 To 2026-02-28');
     expect(effectiveLine({ EffectiveFrom: '2025-03-01T14:30:00', EffectiveTo: null })).toBe('2025-03-01 To ');
-    expect(validityLine(null)).toBe(`${strings('Common.Validity')}:  ${strings('Common.Ends')} `);
+    expect(validityLine(null)).toBe(`${strings('Common.Validity')}: ${isolate('')} ${strings('Common.Ends')} ${isolate('')}`);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { isolate } from '../../i18n/bidi';
 import { strings, type TranslationKey } from '../../i18n/strings';
 import type { UserInfo } from '../../services/sessionTypes';
 
@@ -35,9 +36,11 @@ export function cardNoteLines(note: string | null | undefined): string[] {
   return typeof note === 'string' && note !== '' ? note.split(NOTE_SEPARATOR) : [];
 }
 
-/** "Validity date: 2025-01-01 Ends 2025-12-31". */
+/** "Validity date: 2025-01-01 Ends 2025-12-31", each day kept in its own direction among Arabic words. */
 export function validityLine(member: CardMember): string {
-  return `${strings('Common.Validity')}: ${datePart(member?.EffectiveFrom)} ${strings('Common.Ends')} ${datePart(member?.EffectiveTo)}`;
+  const from = isolate(datePart(member?.EffectiveFrom));
+  const to = isolate(datePart(member?.EffectiveTo));
+  return `${strings('Common.Validity')}: ${from} ${strings('Common.Ends')} ${to}`;
 }
 
 /** The plan's effective dates on "YourCard"; " To " reads the same in both languages. */

@@ -6,6 +6,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 import { Rect } from 'react-native-svg';
 
+import { isolate } from '../../i18n/bidi';
 import { strings } from '../../i18n/strings';
 import { APPContext, initialSessionState, type SessionStore } from '../../services/APPContext';
 import { encodeCode39 } from '../../services/code39';
@@ -13,6 +14,7 @@ import type { UserInfo } from '../../services/sessionTypes';
 import { storeData } from '../../services/storage';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
 import { CardBarcode } from './CardBarcode';
+import { validityLine } from './cardRecords';
 import InsuranceCardScreen from './InsuranceCardScreen';
 import YourCardScreen from './YourCardScreen';
 
@@ -107,16 +109,16 @@ describe('insurance card', () => {
   it('shows the identity lines, both benefit columns, the validity line and one starred line per note piece', async () => {
     await show(InsuranceCardScreen, member);
     for (const line of [
-      `${strings('insurance.name')}: Ahmed Mostafa Abdelrahman`,
-      `${strings('insurance.Bennum')}: 2286001501`,
-      `${strings('insurance.cardnum')}: 4410-2286-0015`,
-      `${strings('insurance.accomodation')}: First class`,
-      `${strings('insurance.Dental')}: 30% ${strings('Common.Copay')}`,
-      `${strings('insurance.Maternity')}: 10%`,
+      `${strings('insurance.name')}: ${isolate('Ahmed Mostafa Abdelrahman')}`,
+      `${strings('insurance.Bennum')}: ${isolate('2286001501')}`,
+      `${strings('insurance.cardnum')}: ${isolate('4410-2286-0015')}`,
+      `${strings('insurance.accomodation')}: ${isolate('First class')}`,
+      `${strings('insurance.Dental')}: ${isolate(`30% ${strings('Common.Copay')}`)}`,
+      `${strings('insurance.Maternity')}: ${isolate('10%')}`,
     ]) {
       expect(screen.getByText(line)).toBeTruthy();
     }
-    expect(within(screen.getByTestId('card-validity')).getByText(`${strings('Common.Validity')}: 2025-03-01 ${strings('Common.Ends')} 2026-02-28`)).toBeTruthy();
+    expect(within(screen.getByTestId('card-validity')).getByText(validityLine(member))).toBeTruthy();
     expect(screen.getAllByTestId('card-note')).toHaveLength(2);
     expect(screen.getByText('Show this card with your ID.')).toBeTruthy();
     expect(screen.getByText('Emergencies are covered.')).toBeTruthy();
@@ -129,7 +131,7 @@ describe('insurance card', () => {
     await show(InsuranceCardScreen, member);
     expect(screen.getByTestId('card-photo').props.source).toEqual({ uri: member.ProfileImg });
     act(() => setMember({ ...member, ProfileImg: 'http://127.0.0.1/files/other.png', FullName: 'Ahmed M. Abdelrahman' }));
-    expect(screen.getByText(`${strings('insurance.name')}: Ahmed M. Abdelrahman`)).toBeTruthy();
+    expect(screen.getByText(`${strings('insurance.name')}: ${isolate('Ahmed M. Abdelrahman')}`)).toBeTruthy();
     expect(screen.getByTestId('card-photo').props.source).toEqual({ uri: member.ProfileImg });
     screen.unmount();
 
