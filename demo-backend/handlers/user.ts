@@ -93,6 +93,7 @@ export const userGroup: DemoGroup = {
       call.state.issueOtp(phone, 'phone-change', { userId: member.userId });
       return call.ok(null, otpSent(phone));
     }),
+
     'User/UpdatePhone': signedIn((call) => {
       const phone = text(call.body.phone);
       if (!phone) return call.invalid('phone', REQUIRED_PHONE);
