@@ -5,6 +5,7 @@
  */
 
 export { addressesGroup } from './handlers/addresses';
+export { approvalsGroup } from './handlers/approvals';
 export { authGroup } from './handlers/auth';
 export { helpGroup } from './handlers/help';
 export { notificationsGroup } from './handlers/notifications';
