@@ -1,28 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { plainRequest } from '../demo-backend/control';
-import { DEMO_IDS, SEED_MEMBERS } from '../demo-backend/seed';
+import { SEED_MEMBERS } from '../demo-backend/seed';
 import type { UserInfo } from '../demo-backend/types';
-import { demoEdition } from '../editions/demo';
 import { isolate } from '../src/i18n/bidi';
 import { CODE39_PATTERNS } from '../src/services/code39';
 import { expect, test, type AppLanguage, type DemoBackend } from './fixtures';
-import { collectErrors, openSignedIn, signInThroughApi, text } from './support/session';
+import { advertisementSeen, collectErrors, openSignedIn, text } from './support/session';
 import { button } from './support/locators';
 
 // Help slides of the home pages and of the card screens would open over them.
 const SEEN_HELP = [3, 50, 51, 52, 9, 10];
 const [holder, , son] = SEED_MEMBERS;
-
-/** The member closed the home screen's advertisement on an earlier visit. */
-async function advertisementSeen(origin: string) {
-  const { token } = await signInThroughApi(origin);
-  await plainRequest(`${origin}/api/Notifications/DismissAdvertisement`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', apikey: demoEdition.APIKEY, token },
-    body: JSON.stringify({ advertiseId: DEMO_IDS.advertiseId }),
-  });
-}
 
 /** Signed in on "Dashboard"; answers the member record the app loaded. */
 async function openHome(page: Page, demo: DemoBackend, lang: AppLanguage): Promise<UserInfo> {

@@ -1,11 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { plainRequest } from '../demo-backend/control';
 import { DEMO_IDS, DEMO_MEMBER } from '../demo-backend/seed';
-import { demoEdition } from '../editions/demo';
 import config from '../playwright.config';
 import { expect, test, type AppLanguage, type DemoBackend } from './fixtures';
-import { collectErrors, fixed, openSignedIn, signInThroughApi, text } from './support/session';
+import { advertisementSeen, collectErrors, fixed, openSignedIn, text } from './support/session';
 import { button, popup } from './support/locators';
 
 // The browser's fake camera: a moving test picture, and the camera granted without a prompt.
@@ -31,16 +29,6 @@ const labels = {
 const orderCard = (page: Page, lang: AppLanguage, id: number) => button(page, `${text(lang, 'orderScreens.orderCardTitle')}# ${id}`);
 const orderCards = (page: Page, lang: AppLanguage) => page.getByRole('button', { name: new RegExp(`^${text(lang, 'orderScreens.orderCardTitle')}# \\d+$`) });
 const limitLine = (lang: AppLanguage, mb: string) => (lang === 'ar' ? `${mb} ميجابايت كحد أقصى لكل ملف` : `A maximum of ${mb}MB for each one`);
-
-/** The member closed the home screen's advertisement on an earlier visit. */
-async function advertisementSeen(origin: string) {
-  const { token } = await signInThroughApi(origin);
-  await plainRequest(`${origin}/api/Notifications/DismissAdvertisement`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', apikey: demoEdition.APIKEY, token },
-    body: JSON.stringify({ advertiseId: DEMO_IDS.advertiseId }),
-  });
-}
 
 /** From "Dashboard", the delivery-orders tile of the services page. */
 async function openOrders(page: Page, demo: DemoBackend, lang: AppLanguage) {

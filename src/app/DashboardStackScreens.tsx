@@ -6,6 +6,7 @@ import Addresses from '../screens/addresses/AddressesScreen';
 import HelpSlides from '../screens/auth/HelpScreen';
 import Dashboard from '../screens/home/Dashboard';
 import NewOrdersScreen from '../screens/requests/NewOrdersScreen';
+import ApprovalRequest from '../screens/requests/ApprovalRequestScreen';
 import InsuranceCard from '../screens/requests/InsuranceCardScreen';
 import Orders from '../screens/requests/OrdersScreen';
 import YourCard from '../screens/requests/YourCardScreen';
@@ -26,7 +27,6 @@ const FavouriteLocate = placeholderScreen('FavouriteLocate', { walkThrough: Help
 const Sympton = placeholderScreen('Sympton', { walkThrough: Help.Sympton });
 const DoctorDetails = placeholderScreen('DoctorDetails', { walkThrough: Help.DoctorDetails });
 const Refund = placeholderScreen('Refund', { walkThrough: Help.Refunds });
-const ApprovalRequest = placeholderScreen('ApprovalRequest', { walkThrough: Help.Approvals });
 const NewApprovalRequestScreen = placeholderScreen('NewApprovalRequestScreen', { walkThrough: Help.NewApprovalRequestScreen });
 const NewRefundPage = placeholderScreen('NewRefundPage', { walkThrough: Help.NewRefundPage });
 const CycleTrackerScreen = placeholderScreen('CycleTrackerScreen', { walkThrough: Help.CycleTrackerScreen });
