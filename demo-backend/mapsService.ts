@@ -17,7 +17,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { demoEdition } from '../editions/demo';
 import { placeAt } from './mapsSeed';
-import type { LogEntry, SwitchSpec } from './types';
+import type { SwitchSpec } from './types';
 
 export interface MapsServiceHooks {
   /** A request's query as flat text values. */

@@ -27,9 +27,9 @@ export interface MapViewProps {
    * moves are the map's and need not be fed back.
    */
   region: MapRegion;
-  /** Pinch, double tap and scroll zoom. */
+  /** Pinch and double-tap zoom (true by default). The browser, which has neither, shows its zoom buttons instead. */
   zoomEnabled?: boolean;
-  /** The zoom buttons on the map. */
+  /** The zoom buttons on the map (false by default). */
   zoomButtons?: boolean;
   /** The map never zooms out beyond this level. */
   minZoomLevel?: number;
@@ -61,6 +61,13 @@ export interface MapPolylineProps {
   coordinates: readonly LatLng[];
   strokeColor: string;
   strokeWidth: number;
+}
+
+/** The three pieces each sibling draws. */
+export interface MapAdapter {
+  MapView(props: MapViewProps): ReactNode;
+  MapMarker(props: MapMarkerProps): ReactNode;
+  MapPolyline(props: MapPolylineProps): ReactNode;
 }
 
 // The map's own buttons follow the direction the run started in.

@@ -8,7 +8,7 @@ import type { LatLng } from './mapView.types';
  * back end's.
  */
 export type MapsTransport = (request: { method: 'GET'; url: string; headers: Record<string, string>; timeoutMs: number }) => Promise<
-  { kind: 'reply'; status: number; body: unknown } | { kind: 'noReply' | 'failed'; reason: unknown }
+  { kind: 'reply'; status: number; body: unknown } | { kind: 'noReply'; reason: unknown } | { kind: 'failed'; reason: unknown }
 >;
 
 export interface MapsServiceSettings {
