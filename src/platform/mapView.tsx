@@ -48,9 +48,9 @@ export function MapView({
       zoomControlEnabled={zoomButtons}
       minZoomLevel={minZoomLevel}
       moveOnMarkerPress={false}
-      onRegionChangeComplete={onRegionChangeComplete && ((next) => onRegionChangeComplete(next))}
+      onRegionChangeComplete={onRegionChangeComplete && ((next: MapRegion) => onRegionChangeComplete(next))}
       // iOS reports a marker press to the map as well; only a press beside the markers is the map's.
-      onPress={onPress && ((event) => event.nativeEvent.action !== 'marker-press' && onPress())}
+      onPress={onPress && ((event: { nativeEvent: { action?: string } }) => event.nativeEvent.action !== 'marker-press' && onPress())}
       accessibilityLabel={accessibilityLabel ?? MAP_TEXTS.map}
     >
       {children}
