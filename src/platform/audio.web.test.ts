@@ -1,8 +1,4 @@
-/**
- * @jest-environment jsdom
- */
 import { act, renderHook } from '@testing-library/react-native';
-import { TextDecoder, TextEncoder } from 'node:util';
 
 import type { PlayerEvent } from './audio.types';
 import { elementPlaybackEngine, requestMicrophonePermission, useVoiceRecorder } from './audio.web';
@@ -16,7 +12,7 @@ function fakeStream() {
 
 function fakeMicrophone(answer: () => Promise<MediaStream>) {
   const getUserMedia = jest.fn(answer);
-  Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia }, configurable: true });
+  Object.defineProperty(globalThis, 'navigator', { value: { mediaDevices: { getUserMedia } }, configurable: true });
   return getUserMedia;
 }
 
@@ -41,9 +37,6 @@ class FakeMediaRecorder extends EventTarget {
   }
 }
 
-// Expo's URL for the page needs the text encoders, which Jest's page lacks.
-Object.assign(globalThis, { TextEncoder, TextDecoder });
-
 const refused = (name: string) => () => Promise.reject(Object.assign(new Error(name), { name }));
 
 afterEach(() => {
@@ -52,7 +45,11 @@ afterEach(() => {
 
 beforeEach(() => {
   Object.defineProperty(globalThis, 'MediaRecorder', { value: FakeMediaRecorder, configurable: true });
-  URL.createObjectURL = jest.fn(() => 'blob:http://127.0.0.1/recording-1');
+  jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:http://127.0.0.1/recording-1');
+});
+
+afterAll(() => {
+  for (const name of ['navigator', 'MediaRecorder', 'Audio']) Reflect.deleteProperty(globalThis, name);
 });
 
 describe('voice notes in the browser', () => {
@@ -182,7 +179,7 @@ describe('playing in the browser', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     FakeAudioElement.made = [];
-    Object.defineProperty(window, 'Audio', { value: FakeAudioElement, configurable: true });
+    Object.defineProperty(globalThis, 'Audio', { value: FakeAudioElement, configurable: true });
   });
 
   afterEach(() => {

@@ -1,21 +1,26 @@
-/**
- * @jest-environment jsdom
- */
 import { currentPosition, requestLocationPermission } from './location.web';
 
 type Success = (position: { coords: { latitude: number; longitude: number } }) => void;
 type Failure = (error: { code: number; message: string }) => void;
 
+/** The page's navigator, as far as the adapter reads it. */
+const page: { geolocation?: unknown; permissions?: unknown } = {};
+beforeAll(() => Object.defineProperty(globalThis, 'navigator', { value: page, configurable: true }));
+afterAll(() => Reflect.deleteProperty(globalThis, 'navigator'));
+beforeEach(() => {
+  page.geolocation = undefined;
+  page.permissions = undefined;
+});
+
 /** The browser's geolocation, answering each request as the test says. */
 function fakeGeolocation(answer: (success: Success, failure: Failure) => void) {
   const getCurrentPosition = jest.fn((success: Success, failure: Failure) => answer(success, failure));
-  Object.defineProperty(navigator, 'geolocation', { value: { getCurrentPosition }, configurable: true });
+  page.geolocation = { getCurrentPosition };
   return getCurrentPosition;
 }
 
 function fakePermissionState(state: PermissionState | null) {
-  const query = state === null ? jest.fn(async () => Promise.reject(new TypeError('unsupported'))) : jest.fn(async () => ({ state }));
-  Object.defineProperty(navigator, 'permissions', { value: { query }, configurable: true });
+  page.permissions = { query: state === null ? jest.fn(async () => Promise.reject(new TypeError('unsupported'))) : jest.fn(async () => ({ state })) };
 }
 
 const options = { enableHighAccuracy: true, accuracy: 1, timeout: 10000, maximumAge: 100000 };
@@ -38,7 +43,6 @@ describe('the position in the browser', () => {
   });
 
   it('a browser without geolocation has no position to give', async () => {
-    Object.defineProperty(navigator, 'geolocation', { value: undefined, configurable: true });
     await expect(currentPosition(options)).resolves.toEqual({ kind: 'failed', code: 2 });
   });
 });
