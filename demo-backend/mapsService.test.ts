@@ -2,7 +2,7 @@
 
 import { demoEdition } from '../editions/demo';
 import { getLog, plainRequest } from './control';
-import { DEMO_MAP_PLACES } from './mapsSeed';
+import { DEMO_MAP_PLACES } from './seed/maps';
 import { startDemoBackend, type DemoBackend } from './server';
 
 let server: DemoBackend;

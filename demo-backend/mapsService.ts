@@ -16,7 +16,7 @@ import polyline from '@mapbox/polyline';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { demoEdition } from '../editions/demo';
-import { placeAt } from './mapsSeed';
+import { placeAt } from './seed/maps';
 import type { SwitchSpec } from './types';
 
 export interface MapsServiceHooks {

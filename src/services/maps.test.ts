@@ -3,7 +3,7 @@ import { overrideEditionSettings, withDemoBackend } from '../../jest/demoHarness
 import polyline from '@mapbox/polyline';
 
 import { getLog, setSwitch } from '../../demo-backend/control';
-import { DEMO_MAP_PLACES, DEMO_UNKNOWN_POSITION } from '../../demo-backend/mapsSeed';
+import { DEMO_MAP_PLACES, DEMO_UNKNOWN_POSITION } from '../../demo-backend/seed/maps';
 import { demoEdition } from '../../editions/demo';
 import { createMapsService, type MapsTransport } from '../platform/mapsService';
 import { sendRequest } from './http';
