@@ -144,4 +144,5 @@ export function useVoicePlayer(): VoicePlayer {
   });
 }
 
-export default { requestMicrophonePermission, useVoiceRecorder, useVoicePlayer } satisfies AudioAdapter;
+// Typed against the surface the adapter's siblings share.
+void ({ requestMicrophonePermission, useVoiceRecorder, useVoicePlayer } satisfies AudioAdapter);

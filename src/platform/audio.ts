@@ -147,5 +147,5 @@ export function useVoicePlayer(): VoicePlayer {
   return useSharedVoicePlayer(expoPlaybackEngine);
 }
 
-// Checked against the shape both siblings share, so they cannot drift apart.
-export default { requestMicrophonePermission, useVoiceRecorder, useVoicePlayer } satisfies AudioAdapter;
+// Typed against the surface both siblings share.
+void ({ requestMicrophonePermission, useVoiceRecorder, useVoicePlayer } satisfies AudioAdapter);

@@ -1,5 +1,4 @@
 import * as Location from 'expo-location';
-import { Platform } from 'react-native';
 
 import { currentPosition, requestLocationPermission } from './location';
 import { requestAndroidPermission } from './permissions';
@@ -13,6 +12,12 @@ jest.mock('expo-location', () => ({
   getCurrentPositionAsync: jest.fn(),
 }));
 jest.mock('./permissions', () => ({ requestAndroidPermission: jest.fn(async () => true) }));
+let mockPlatform: 'ios' | 'android' = 'ios';
+jest.mock('./detection', () => ({
+  get platformName() {
+    return mockPlatform;
+  },
+}));
 
 const mocked = Location as jest.Mocked<typeof Location>;
 const fix = (latitude: number, longitude: number) => ({ coords: { latitude, longitude }, timestamp: 0 }) as Location.LocationObject;
@@ -67,24 +72,19 @@ describe('the phone position', () => {
 });
 
 describe('asking for the position permission', () => {
-  const os = Platform.OS;
-  afterEach(() => {
-    Platform.OS = os;
-  });
-
   it.each([
     ['granted', true],
     ['denied', false],
     ['undetermined', false],
   ] as const)('on iOS the while-in-use answer "%s" grants: %s', async (status, granted) => {
-    Platform.OS = 'ios';
+    mockPlatform = 'ios';
     mocked.requestForegroundPermissionsAsync.mockResolvedValue({ status } as Location.LocationPermissionResponse);
     await expect(requestLocationPermission()).resolves.toBe(granted);
     expect(requestAndroidPermission).not.toHaveBeenCalled();
   });
 
   it('on Android asks for the precise position after its explanation', async () => {
-    Platform.OS = 'android';
+    mockPlatform = 'android';
     (requestAndroidPermission as jest.Mock).mockResolvedValueOnce(false);
     await expect(requestLocationPermission()).resolves.toBe(false);
     expect(requestAndroidPermission).toHaveBeenCalledWith('ACCESS_FINE_LOCATION', {

@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
-import { Platform } from 'react-native';
 
+import { platformName } from './detection';
 import {
   LOCATION_RATIONALE,
   POSITION_DENIED,
@@ -65,7 +65,7 @@ export async function currentPosition(options: PositionOptions): Promise<Positio
 
 /** iOS asks for the position while the app is in use; Android for the precise position, after its explanation. */
 export async function requestLocationPermission(): Promise<boolean> {
-  if (Platform.OS === 'android') return requestAndroidPermission('ACCESS_FINE_LOCATION', LOCATION_RATIONALE);
+  if (platformName === 'android') return requestAndroidPermission('ACCESS_FINE_LOCATION', LOCATION_RATIONALE);
   try {
     const answer = await Location.requestForegroundPermissionsAsync();
     return answer.status === 'granted';
@@ -74,5 +74,5 @@ export async function requestLocationPermission(): Promise<boolean> {
   }
 }
 
-// Checked against the shape both siblings share, so they cannot drift apart.
-export default { currentPosition, requestLocationPermission } satisfies LocationAdapter;
+// Typed against the surface both siblings share.
+void ({ currentPosition, requestLocationPermission } satisfies LocationAdapter);

@@ -50,5 +50,5 @@ export async function requestLocationPermission(): Promise<boolean> {
   return !(outcome.kind === 'failed' && outcome.code === POSITION_DENIED);
 }
 
-// Checked against the shape both siblings share, so they cannot drift apart.
-export default { currentPosition, requestLocationPermission } satisfies LocationAdapter;
+// Typed against the surface both siblings share.
+void ({ currentPosition, requestLocationPermission } satisfies LocationAdapter);

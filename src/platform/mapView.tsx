@@ -76,5 +76,5 @@ export function MapPolyline({ coordinates, strokeColor, strokeWidth }: MapPolyli
   return <Polyline coordinates={[...coordinates]} strokeColor={strokeColor} strokeWidth={strokeWidth} />;
 }
 
-// Checked against the shape both siblings share, so they cannot drift apart.
-export default { MapView, MapMarker, MapPolyline } satisfies MapAdapter;
+// Typed against the surface both siblings share.
+void ({ MapView, MapMarker, MapPolyline } satisfies MapAdapter);

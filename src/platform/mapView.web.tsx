@@ -194,8 +194,8 @@ export function MapPolyline({ coordinates, strokeColor, strokeWidth }: MapPolyli
   );
 }
 
-// Checked against the shape both siblings share, so they cannot drift apart.
-export default { MapView, MapMarker, MapPolyline } satisfies MapAdapter;
+// Typed against the surface both siblings share.
+void ({ MapView, MapMarker, MapPolyline } satisfies MapAdapter);
 
 const styles = StyleSheet.create({
   surface: { overflow: 'hidden', backgroundColor: '#E8EEF1', minHeight: 120 },
