@@ -148,6 +148,7 @@ export default function ApprovalRequestScreen({ navigation }: Props) {
         {tab === 0 ? (
           <FlatList
             data={approvals}
+            testID="approvals-list"
             keyExtractor={(approval, index) => `${approval.RequestId}:${index}`}
             renderItem={({ item }) => (
               <ApprovalCard
@@ -169,6 +170,7 @@ export default function ApprovalRequestScreen({ navigation }: Props) {
         {tab === 1 ? (
           <FlatList
             data={preApprovals}
+            testID="pre-approvals-list"
             keyExtractor={(preApproval, index) => `${preApproval.PreApprovalId}:${index}`}
             renderItem={({ item }) => <PreApprovalCard data={item} navigation={navigation} />}
             refreshControl={refreshControl}
