@@ -9,6 +9,7 @@ import { colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { AttachmentClip } from './AttachmentClip';
 import { APPROVAL_REQUEST_KIND, approvalTitle, isApprovalDone, type ApprovalRecord } from './approvalRecords';
+import { requestCardStyles as cardStyles } from './requestCardStyles';
 import { useRequestDocuments } from './useRequestDocuments';
 
 const PENDING = 'orange';
@@ -36,49 +37,31 @@ export function ApprovalCard({ data, onPress, title, isDetails = false }: Approv
       accessibilityLabel={heading}
       disabled={isDetails}
       onPress={isDetails ? undefined : onPress}
-      style={({ pressed }) => [styles.card, pressed && !isDetails && styles.dimmed]}
+      style={({ pressed }) => [cardStyles.card, pressed && !isDetails && cardStyles.dimmed]}
       testID={`approval-${data.RequestId}`}
     >
-      <View style={styles.top}>
-        <AppText fontName={Fonts.SFProTextBold} style={styles.title}>
+      <View style={cardStyles.top}>
+        <AppText fontName={Fonts.SFProTextBold} style={[cardStyles.title, styles.title]}>
           {heading}
         </AppText>
         {Number(data.HasAttachment) === 1 ? (
-          <AttachmentClip label={`${strings('files.attach')} ${data.RequestId}`} onPress={() => openDocuments(data.RequestId)} />
+          <AttachmentClip label={`${strings('files.attach')} ${data.RequestId}`} onPress={() => openDocuments(data.RequestId)} style={cardStyles.clip} />
         ) : null}
       </View>
-      <AppText style={styles.line}>{formatDate(data.RequestDate, 'DD/MM/yyyy')}</AppText>
-      {data.ProviderName ? <AppText style={[styles.line, styles.provider]}>{data.ProviderName}</AppText> : null}
+      <AppText style={cardStyles.line}>{formatDate(data.RequestDate, 'DD/MM/yyyy')}</AppText>
+      {data.ProviderName ? <AppText style={[cardStyles.line, styles.provider]}>{data.ProviderName}</AppText> : null}
       <View style={styles.status} testID="approval-status">
         <FontAwesome name={done ? 'check-circle' : 'clock-o'} size={16} color={statusColour} testID={done ? 'status-done' : 'status-pending'} />
         <AppText style={[styles.statusText, { color: statusColour }]}>{data.RequestStatus ?? ''}</AppText>
       </View>
-      {isDetails ? null : <TagBadge title={strings('Common.viewDetails')} color={colors.floatBtn} onPress={onPress} containerStyle={styles.badge} />}
+      {isDetails ? null : <TagBadge title={strings('Common.viewDetails')} color={colors.floatBtn} onPress={onPress} containerStyle={cardStyles.badge} />}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#fff',
-    borderRadius: 20,
-    marginHorizontal: 16,
-    marginVertical: 8,
-    paddingTop: 12,
-    paddingBottom: 12,
-    paddingHorizontal: 14,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    elevation: 2,
-  },
-  dimmed: { opacity: 0.8 },
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  title: { flex: 1, fontSize: 14, color: colors.textColor2 },
-  line: { fontSize: 12, color: colors.greydarkerText, marginTop: 4 },
+  title: { flex: 1, marginTop: 14 },
   provider: { color: PROVIDER_COLOUR },
-  status: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  status: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginHorizontal: 14 },
   statusText: { fontSize: 13, marginStart: 6 },
-  badge: { marginTop: 6 },
 });

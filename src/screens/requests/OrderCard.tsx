@@ -8,6 +8,7 @@ import { colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { AttachmentClip } from './AttachmentClip';
 import { ORDER_REQUEST_KIND, type OrderRecord } from './orderRecords';
+import { requestCardStyles as cardStyles } from './requestCardStyles';
 import { useRequestDocuments } from './useRequestDocuments';
 
 const addressPicture = require('../../Assets/icons/address.png');
@@ -39,24 +40,24 @@ export function OrderCard({ data, navigation }: OrderCardProps) {
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={() => pushScreen(navigation, 'OrderDetails', { orderID: data.OrderId })}
-      style={({ pressed }) => [styles.card, pressed && styles.dimmed]}
+      style={({ pressed }) => [cardStyles.card, pressed && cardStyles.dimmed]}
       testID={`order-${data.OrderId}`}
     >
-      <View style={styles.top}>
-        <View style={[styles.tab, { backgroundColor: Number(data.PreApprovalId) === 0 ? colors.floatBtn : colors.buttonColor }]}>
-          <AppText style={styles.tabText}>{data.OrderType}</AppText>
+      <View style={cardStyles.top}>
+        <View style={[cardStyles.tab, { backgroundColor: Number(data.PreApprovalId) === 0 ? colors.floatBtn : colors.buttonColor }]}>
+          <AppText style={cardStyles.tabText}>{data.OrderType}</AppText>
         </View>
         {Number(data.HasAttachment) === 1 ? (
-          <AttachmentClip label={`${strings('files.attach')} ${data.OrderId}`} onPress={() => openDocuments(data.RequestId)} style={styles.clip} />
+          <AttachmentClip label={`${strings('files.attach')} ${data.OrderId}`} onPress={() => openDocuments(data.RequestId)} style={cardStyles.clip} />
         ) : null}
       </View>
-      <AppText fontName={Fonts.SFProTextBold} style={styles.title}>
+      <AppText fontName={Fonts.SFProTextBold} style={cardStyles.title}>
         {title}
       </AppText>
-      {pharmacy ? <AppText style={styles.line}>{pharmacy}</AppText> : null}
+      {pharmacy ? <AppText style={cardStyles.line}>{pharmacy}</AppText> : null}
       <View style={styles.addressRow}>
         <Image source={addressPicture} style={styles.addressIcon} resizeMode="contain" />
-        <AppText style={[styles.line, styles.address]}>{data.Address ?? ''}</AppText>
+        <AppText style={[cardStyles.line, styles.address]}>{data.Address ?? ''}</AppText>
       </View>
       <AppText style={[styles.status, { color: Number(data.StatusId) === CANCELLED ? 'red' : colors.textColor5 }]} testID="order-status">
         {data.Status ?? ''}
@@ -67,26 +68,6 @@ export function OrderCard({ data, navigation }: OrderCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#fff',
-    borderRadius: 20,
-    marginHorizontal: 16,
-    marginVertical: 8,
-    paddingBottom: 12,
-    overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    elevation: 2,
-  },
-  dimmed: { opacity: 0.8 },
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  tab: { paddingHorizontal: 14, paddingVertical: 6, borderBottomEndRadius: 16 },
-  tabText: { color: '#fff', fontSize: 12 },
-  clip: { margin: 8 },
-  title: { fontSize: 14, color: colors.textColor2, marginHorizontal: 14, marginTop: 10 },
-  line: { fontSize: 12, color: colors.greydarkerText, marginHorizontal: 14, marginTop: 4 },
   addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginStart: 14 },
   addressIcon: { width: 18, height: 18 },
   address: { marginStart: 6, flexShrink: 1 },

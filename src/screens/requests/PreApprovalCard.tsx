@@ -14,6 +14,7 @@ import { Fonts } from '../../theme/fonts';
 import { AttachmentClip } from './AttachmentClip';
 import { preApprovalProvider, preApprovalTitle } from './approvalRecords';
 import type { PreApprovalRecord } from './orderRecords';
+import { requestCardStyles as cardStyles } from './requestCardStyles';
 
 const rtl = platformIsRTL();
 
@@ -34,56 +35,33 @@ export function PreApprovalCard({ data, navigation }: PreApprovalCardProps) {
       accessibilityRole="button"
       accessibilityLabel={heading}
       onPress={openDetails}
-      style={({ pressed }) => [styles.card, pressed && styles.dimmed]}
+      style={({ pressed }) => [cardStyles.card, pressed && cardStyles.dimmed]}
       testID={`pre-approval-${data.PreApprovalId}`}
     >
-      <View style={styles.top}>
-        <View style={styles.tab}>
-          <AppText style={styles.tabText}>{data.ProviderType ?? ''}</AppText>
+      <View style={cardStyles.top}>
+        <View style={[cardStyles.tab, styles.tab]}>
+          <AppText style={cardStyles.tabText}>{data.ProviderType ?? ''}</AppText>
         </View>
         {document ? (
           <AttachmentClip
             label={`${strings('files.attach')} ${data.PreApprovalId}`}
             onPress={() => showPopup(<AttachmentList data={[{ AttachmentLink: document }]} navigation={navigation} />)}
-            style={styles.clip}
+            style={cardStyles.clip}
           />
         ) : null}
       </View>
-      <View style={styles.body}>
-        <AppText fontName={Fonts.SFProTextBold} style={styles.title}>
-          {heading}
-        </AppText>
-        <AppText style={styles.line}>{`${strings('orderScreens.preDate')} : ${formatDate(data.ActualDate, 'DD/MM/yyyy')}`}</AppText>
-        <AppText style={styles.line}>{`${strings('orderScreens.validUntil')} ${formatDate(data.ValidDate, 'DD/MM/yyyy')}`}</AppText>
-        <AppText style={styles.line}>{`${strings('orderScreens.CopaymentLbl')} ${data.CopayPer ?? ''}%`}</AppText>
-        <AppText style={styles.line}>{`${strings('orderScreens.provider')} ${preApprovalProvider(data, rtl)}`}</AppText>
-        <TagBadge title={strings('Common.viewDetails')} color={colors.floatBtn} onPress={openDetails} containerStyle={styles.badge} />
-      </View>
+      <AppText fontName={Fonts.SFProTextBold} style={cardStyles.title}>
+        {heading}
+      </AppText>
+      <AppText style={cardStyles.line}>{`${strings('orderScreens.preDate')} : ${formatDate(data.ActualDate, 'DD/MM/yyyy')}`}</AppText>
+      <AppText style={cardStyles.line}>{`${strings('orderScreens.validUntil')} ${formatDate(data.ValidDate, 'DD/MM/yyyy')}`}</AppText>
+      <AppText style={cardStyles.line}>{`${strings('orderScreens.CopaymentLbl')} ${data.CopayPer ?? ''}%`}</AppText>
+      <AppText style={cardStyles.line}>{`${strings('orderScreens.provider')} ${preApprovalProvider(data, rtl)}`}</AppText>
+      <TagBadge title={strings('Common.viewDetails')} color={colors.floatBtn} onPress={openDetails} containerStyle={cardStyles.badge} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#fff',
-    borderRadius: 20,
-    marginHorizontal: 16,
-    marginVertical: 8,
-    paddingBottom: 12,
-    overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    elevation: 2,
-  },
-  dimmed: { opacity: 0.8 },
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  tab: { backgroundColor: colors.floatBtn, paddingHorizontal: 14, paddingVertical: 6, borderBottomEndRadius: 16 },
-  tabText: { color: '#fff', fontSize: 12 },
-  clip: { margin: 8 },
-  body: { paddingHorizontal: 14, marginTop: 8 },
-  title: { fontSize: 14, color: colors.textColor2 },
-  line: { fontSize: 12, color: colors.greydarkerText, marginTop: 4 },
-  badge: { marginTop: 6 },
+  tab: { backgroundColor: colors.floatBtn },
 });
