@@ -35,3 +35,13 @@ declare global {
     interface RootParamList extends DashboardStackParamList, AuthStackParamList {}
   }
 }
+
+/** The params of a route's record that take a function. */
+type FunctionKeys<T> = T extends object
+  ? { [P in keyof T]-?: NonNullable<T[P]> extends (...args: never[]) => unknown ? P : never }[keyof T]
+  : never;
+/** `route.param` of every param that takes a function. */
+type FunctionParams<PL> = { [R in keyof PL]: `${R & string}.${FunctionKeys<NonNullable<PL[R]>> & string}` }[keyof PL];
+type NoneOf<T extends never> = T;
+/** Fails to compile, naming the param, when a route takes a function: it could not be restored or linked to. */
+export type ParamsThatAreFunctions = NoneOf<FunctionParams<DashboardStackParamList & AuthStackParamList>>;
