@@ -1,4 +1,4 @@
-import type { PickedFile } from '../services/pickedFile';
+import type { PickedFile } from '../platform/pickedFile';
 import type { ResultKey } from '../services/screenResults';
 
 /** The shared screens of the signed-in stack: any screen may open them. */

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 
 import { strings } from '../i18n/strings';
 import { PickImage } from '../platform/imagePicker';
-import type { PickedFile } from '../services/pickedFile';
+import type { PickedFile } from '../platform/pickedFile';
 import { sendResult, type ResultKey } from '../services/screenResults';
 import { useAttachments, type Attachments } from './useAttachments';
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AddFileAttach, openCamera, PickImage } from '../platform/imagePicker';
 import { pushScreen } from '../services/navigation';
-import type { PickedFile } from '../services/pickedFile';
+import type { PickedFile } from '../platform/pickedFile';
 import { useResultKey } from '../services/screenResults';
 import { useUploader, type PickResult, type UploadRun } from '../services/uploader';
 import type { SharedScreenRoutes } from './routes';

@@ -11,7 +11,7 @@ import { mountStores, signInToDemo, type MountedStores } from '../../../jest/dem
 import AppText from '../../components/AppText';
 import type { SharedScreenRoutes } from '../../components/routes';
 import { useSession } from '../../services/APPContext';
-import type { PickedFile } from '../../services/pickedFile';
+import type { PickedFile } from '../../platform/pickedFile';
 import { sendResult } from '../../services/screenResults';
 import { storeData } from '../../services/storage';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
