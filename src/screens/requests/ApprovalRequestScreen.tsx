@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import type { DashboardStackParamList } from '../../app/navigationTypes';
+import type { DashboardStackParamList } from '../routes';
 import { AppHeader } from '../../components/AppHeader';
 import AppText from '../../components/AppText';
 import { EmptyListState } from '../../components/EmptyListState';
@@ -14,8 +14,9 @@ import { strings } from '../../i18n/strings';
 import { replyCode, type ApiReply } from '../../services/apiTypes';
 import { useApi } from '../../services/APIContext';
 import { useSession } from '../../services/APPContext';
-import { endpoints } from '../../services/endpoints';
+import { endpoints, type ApiPath } from '../../services/endpoints';
 import { navigateTo } from '../../services/navigation';
+import { LAST_PAGE, listPage, usePagedList, type PageSettle } from '../../services/usePagedList';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
 import { colors } from '../../theme/colors';
 import { generalStyle } from '../../theme/generalStyle';
@@ -40,102 +41,67 @@ export default function ApprovalRequestScreen({ navigation }: Props) {
   const { postCall } = useApi();
   const { AppState } = useSession();
   const [tab, setTab] = useState<ApprovalTab>(-1);
-  const [approvals, setApprovals] = useState<ApprovalRecord[]>([]);
-  const [preApprovals, setPreApprovals] = useState<PreApprovalRecord[]>([]);
-  const [more, setMore] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [arrived, setArrived] = useState(false);
-  const page = useRef(0);
-  const generation = useRef(0);
-  const member = useRef(AppState.userData);
-  useEffect(() => {
-    member.current = AppState.userData;
-  }, [AppState.userData]);
 
-  const loadPage = useCallback(
-    (of: 0 | 1, pageNumber: number, withSpinner: boolean) => {
-      const sent = generation.current;
-      if (withSpinner) setRefreshing(true);
-      const path = of === 1 ? endpoints.REQUESTS.PRE_APPROVALS : endpoints.REQUESTS.APPROVALS;
-      const CardNumber = String(member.current?.BeneficaryNumber ?? '');
-      void postCall(
-        path,
-        { page: pageNumber, CardNumber },
-        {},
-        (reply: ApiReply<unknown[] | null>) => {
-          if (sent !== generation.current) return;
-          setRefreshing(false);
-          setArrived(true);
-          if (replyCode(reply) === 1 && Array.isArray(reply.data)) {
-            setMore(true);
-            if (of === 1) setPreApprovals((shown) => [...shown, ...(reply.data as PreApprovalRecord[])]);
-            else setApprovals((shown) => [...shown, ...(reply.data as ApprovalRecord[])]);
-          } else {
-            setMore(false);
-          }
-        },
-        false,
-        () => {
-          if (sent === generation.current) setRefreshing(false);
-        },
-      );
+  // Both lists belong to the member shown: the token in use and that member's card.
+  const requestPage = <T,>(path: ApiPath, page: number, settle: PageSettle<T>) =>
+    void postCall(
+      path,
+      { page, CardNumber: String(AppState.userData?.BeneficaryNumber ?? '') },
+      {},
+      (reply: ApiReply<T[] | null>) => settle.reply(replyCode(reply) === 1 && Array.isArray(reply.data) ? listPage(reply.data) : LAST_PAGE),
+      false,
+      settle.failed,
+    );
+  const approvals = usePagedList<ApprovalRecord>({
+    query: undefined,
+    request: (page, _query, settle) => requestPage(endpoints.REQUESTS.APPROVALS, page, settle),
+  });
+  const preApprovals = usePagedList<PreApprovalRecord>({
+    query: undefined,
+    request: (page, _query, settle) => requestPage(endpoints.REQUESTS.PRE_APPROVALS, page, settle),
+  });
+  const { reload: reloadApprovals, clear: clearApprovals } = approvals;
+  const { reload: reloadPreApprovals, clear: clearPreApprovals } = preApprovals;
+
+  /** Shows one tab, its list loaded from page 0 again and the other emptied. */
+  const show = useCallback(
+    (next: 0 | 1) => {
+      setTab(next);
+      if (next === 0) {
+        clearPreApprovals();
+        reloadApprovals();
+      } else {
+        clearApprovals();
+        reloadPreApprovals();
+      }
     },
-    [postCall],
+    [clearApprovals, clearPreApprovals, reloadApprovals, reloadPreApprovals],
   );
 
-  const clear = useCallback(() => {
-    generation.current += 1;
-    setApprovals([]);
-    setPreApprovals([]);
-    setArrived(false);
-    page.current = 0;
-  }, []);
-
-  const reload = useCallback(
-    (of: 0 | 1) => {
-      clear();
-      loadPage(of, 0, true);
-    },
-    [clear, loadPage],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      setTab(0);
-      reload(0);
-    }, [reload]),
-  );
+  // Every return to the screen shows the approvals, freshly loaded.
+  useFocusEffect(useCallback(() => show(0), [show]));
 
   const choose = (next: 0 | 1) => {
-    if (next === tab) return;
-    setTab(next);
-    reload(next);
+    if (next !== tab) show(next);
   };
 
   const refresh = () => {
-    if (tab === -1) return;
-    setMore(false);
-    reload(tab);
-  };
-
-  const loadMore = () => {
-    if (tab === -1) return;
-    page.current += 1;
-    loadPage(tab, page.current, false);
+    if (tab !== -1) show(tab);
   };
 
   const leave = (go: () => void) => {
     setTab(-1);
-    clear();
-    setRefreshing(false);
+    clearApprovals();
+    clearPreApprovals();
     setTimeout(go, LEAVE_DELAY_MS);
   };
 
+  const shown = tab === 1 ? preApprovals : approvals;
   const refreshControl = (
-    <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.loaderColor1, colors.loaderColor2]} tintColor={colors.loaderColor1} />
+    <RefreshControl refreshing={shown.refreshing} onRefresh={refresh} colors={[colors.loaderColor1, colors.loaderColor2]} tintColor={colors.loaderColor1} />
   );
-  const shown = tab === 0 ? approvals : preApprovals;
-  const footer = more && shown.length > 0 ? <LoadMoreButton onPress={loadMore} /> : null;
+  const footer = shown.canLoadMore ? <LoadMoreButton onPress={shown.loadMore} /> : null;
+  const empty = shown.arrived && !shown.refreshing;
 
   return (
     <PageBackground bg={0} walkThrough={WalkThrougthModules.Approvals}>
@@ -147,7 +113,7 @@ export default function ApprovalRequestScreen({ navigation }: Props) {
         </View>
         {tab === 0 ? (
           <FlatList
-            data={approvals}
+            data={approvals.items}
             testID="approvals-list"
             keyExtractor={(approval, index) => `${approval.RequestId}:${index}`}
             renderItem={({ item }) => (
@@ -159,7 +125,7 @@ export default function ApprovalRequestScreen({ navigation }: Props) {
             )}
             refreshControl={refreshControl}
             ListEmptyComponent={
-              arrived && !refreshing ? (
+              empty ? (
                 <EmptyListState imageUri={emptyPicture} textOne={strings('approvalStack.empty')} TextTwo={strings('approvalStack.add')} paddingTop={0.01} />
               ) : null
             }
@@ -169,13 +135,13 @@ export default function ApprovalRequestScreen({ navigation }: Props) {
         ) : null}
         {tab === 1 ? (
           <FlatList
-            data={preApprovals}
+            data={preApprovals.items}
             testID="pre-approvals-list"
             keyExtractor={(preApproval, index) => `${preApproval.PreApprovalId}:${index}`}
             renderItem={({ item }) => <PreApprovalCard data={item} navigation={navigation} />}
             refreshControl={refreshControl}
             ListEmptyComponent={
-              arrived && !refreshing ? (
+              empty ? (
                 <EmptyListState imageUri={emptyPicture} textOne={strings('approvalStack.empty')} paddingTop={0.01} hideLine />
               ) : null
             }

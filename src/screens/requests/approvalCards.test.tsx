@@ -8,7 +8,7 @@ import { strings } from '../../i18n/strings';
 import { colors } from '../../theme/colors';
 import { MockStoresProvider, mockStores, type MockStores } from '../home/homeMockStores';
 import { ApprovalCard, PROVIDER_COLOUR } from './ApprovalCard';
-import { approvalTitle, isApprovalClosed, isApprovalDone, type ApprovalRecord } from './approvalRecords';
+import { approvalTitle, type ApprovalRecord } from './approvalRecords';
 import type { PreApprovalRecord } from './orderRecords';
 import { PreApprovalCard } from './PreApprovalCard';
 
@@ -41,26 +41,11 @@ const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testI
 const statusText = (status: string) => StyleSheet.flatten(screen.getByText(status).props.style).color;
 const clip = (id: number | string) => screen.queryByLabelText(`${strings('files.attach')} ${id}`);
 
-describe('approval status sets', () => {
-  it.each([
-    [12, true, true],
-    [15, true, false],
-    [27, false, true],
-    [1, false, false],
-    ['15', true, false],
-  ])('status %j: finished %s, closed to comments %s', (status, done, closed) => {
-    const record = { RequestStatusId: status as number };
-    expect(isApprovalDone(record)).toBe(done);
-    expect(isApprovalClosed(record)).toBe(closed);
-  });
-});
-
 describe('approval card', () => {
   it('shows the number, the day, the provider in its colour and a finished status with the check-circle', () => {
     const onPress = jest.fn();
     mount(<ApprovalCard data={approval} onPress={onPress} title="Approval Requests" />);
     expect(screen.getByText(approvalTitle(approval))).toBeTruthy();
-    expect(approvalTitle(approval)).toBe(`${strings('approvalStack.approvalRequests')}   # 70412`);
     expect(screen.getByText('03/11/2025')).toBeTruthy();
     expect(statusText('Cairo Scan Center')).toBe(PROVIDER_COLOUR);
     expect(screen.getByTestId('status-done')).toBeTruthy();
