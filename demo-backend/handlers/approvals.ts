@@ -1,6 +1,6 @@
 /** Approval requests and pre-approvals: the member's two paged lists, and the documents of an approval. */
 
-import { groupStore, signedIn, text, type DemoGroup, type MemberCall, type Outcome, type PageSpec } from '../call';
+import { groupStore, signedIn, text, type DemoGroup, type Handler, type MemberCall, type PageSpec } from '../call';
 import { prescriptionPng, simplePdf } from '../pictures';
 import { APPROVAL_STATUSES, APPROVALS_PAGE_SIZE, PRE_APPROVALS_PAGE_SIZE, SEED_APPROVALS, type ApprovalSeed } from '../seed/approvals';
 import type { DemoState } from '../state';
@@ -73,12 +73,15 @@ function preApprovalRecord(call: MemberCall, p: ReturnType<typeof requestStore.o
   };
 }
 
-/** The lists are asked for by card: only the member's own `BeneficaryNumber` opens them. */
-function ownCard(call: MemberCall, list: () => readonly unknown[]): () => readonly unknown[] | Outcome {
-  return () =>
-    text(call.body.CardNumber) === String(call.member.beneficiaryNumber)
-      ? list()
-      : call.refuse(0, { en: 'This card number is not yours.', ar: 'رقم الكارت هذا لا يخصك.' });
+/** A list asked for by card, one page at a time: only the card of the member the token shows opens it. */
+function byCard(spec: PageSpec, list: (call: MemberCall) => readonly unknown[]): Handler {
+  return signedIn((call) =>
+    call.paged(spec, () =>
+      text(call.body.CardNumber) === String(call.member.beneficiaryNumber)
+        ? list(call)
+        : call.refuse(0, { en: 'This card number is not yours.', ar: 'رقم الكارت هذا لا يخصك.' }),
+    ),
+  );
 }
 
 const APPROVALS_PAGE: PageSpec = {
@@ -106,28 +109,18 @@ export const approvalsGroup: DemoGroup = {
   },
 
   paths: {
-    'Requests/GetUserApprovals': signedIn((call) =>
-      call.paged(
-        APPROVALS_PAGE,
-        ownCard(call, () =>
-          call
-            .mine(approvalStore.of(call.state).approvals)
-            .sort((a, b) => b.at - a.at)
-            .map((a) => approvalRecord(call, a)),
-        ),
-      ),
+    'Requests/GetUserApprovals': byCard(APPROVALS_PAGE, (call) =>
+      call
+        .mine(approvalStore.of(call.state).approvals)
+        .sort((a, b) => b.at - a.at)
+        .map((a) => approvalRecord(call, a)),
     ),
 
-    'Requests/GetUserPreApprovals': signedIn((call) =>
-      call.paged(
-        PRE_APPROVALS_PAGE,
-        ownCard(call, () =>
-          call
-            .mine(requestStore.of(call.state).preApprovals)
-            .sort((a, b) => a.daysAgo - b.daysAgo)
-            .map((p) => preApprovalRecord(call, p)),
-        ),
-      ),
+    'Requests/GetUserPreApprovals': byCard(PRE_APPROVALS_PAGE, (call) =>
+      call
+        .mine(requestStore.of(call.state).preApprovals)
+        .sort((a, b) => a.daysAgo - b.daysAgo)
+        .map((p) => preApprovalRecord(call, p)),
     ),
   },
 };
