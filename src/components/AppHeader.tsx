@@ -6,14 +6,12 @@ import { Animated, Easing, Image, Pressable, StyleSheet, View, type StyleProp, t
 import type { DashboardStackParamList } from '../app/navigationTypes';
 import { strings } from '../i18n/strings';
 import { platformIsRTL } from '../platform/layoutDirection';
-import type { ApiReply } from '../services/apiTypes';
-import { useApi } from '../services/APIContext';
 import { useSession } from '../services/APPContext';
-import { endpoints } from '../services/endpoints';
 import { useLanguage } from '../services/LanguageContext';
 import { navigateTo, pushScreen } from '../services/navigation';
 import { usePopup } from '../services/PopupContext';
 import type { UserInfo } from '../services/sessionTypes';
+import { useShellApi } from '../services/shellApi';
 import { colors } from '../theme/colors';
 import AppText from './AppText';
 import { NotAvailablePopup } from './Popups';
@@ -94,13 +92,10 @@ export interface AppHeaderProps {
 }
 
 function useChangeLanguage() {
-  const { postCall } = useApi();
+  const { changeLanguage } = useShellApi();
   const { setLanguage } = useLanguage();
-  // The server is told the language being chosen: 1 Arabic, 0 English.
-  return () =>
-    void postCall(endpoints.USER.CHANGELANG, { languageId: rtl ? 0 : 1 }, {}, (_reply: ApiReply) => {
-      setLanguage(rtl ? 'en' : 'ar');
-    });
+  // The server is told the language being chosen: 1 Arabic, 0 English; any reply switches.
+  return () => void changeLanguage({ languageId: rtl ? 0 : 1 }, () => setLanguage(rtl ? 'en' : 'ar'));
 }
 
 function LanguagePill({ small = false }: { small?: boolean }) {

@@ -5,12 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { strings } from '../i18n/strings';
 import { platformIsRTL } from '../platform/layoutDirection';
 import { systemPlatform } from '../platform/deviceInfo';
-import { replyCode, type ApiReply } from '../services/apiTypes';
-import { useApi } from '../services/APIContext';
 import { DEFAULT_STORE_LINK } from '../services/appConfig';
-import { storeLinkPath } from '../services/endpoints';
+import { succeeded } from '../services/calls';
 import { isOpenableLink, openLink } from '../services/links';
 import { usePopup, type PopupOptions, type PopupStore } from '../services/PopupContext';
+import { useShellApi } from '../services/shellApi';
 import { storeData } from '../services/storage';
 import { versionMarkKey, type VersionDecision } from '../services/versionCheck';
 import { colors } from '../theme/colors';
@@ -36,14 +35,14 @@ type ShowPopup = PopupStore['showPopup'];
  * only a successful reply with an address the app may open replaces it.
  */
 function useStoreLink() {
-  const { postCall } = useApi();
+  const { storeLink } = useShellApi();
   const link = useRef(DEFAULT_STORE_LINK);
   useEffect(() => {
-    void postCall(storeLinkPath(systemPlatform), {}, {}, (reply: ApiReply<{ link?: unknown } | null>) => {
-      const fresh = reply.data?.link;
-      if (replyCode(reply) === 1 && typeof fresh === 'string' && isOpenableLink(fresh)) link.current = fresh.trim();
+    void storeLink(systemPlatform)({}, (reply) => {
+      const fresh = succeeded(reply) ? reply.data?.link : null;
+      if (fresh && isOpenableLink(fresh)) link.current = fresh.trim();
     });
-  }, [postCall]);
+  }, [storeLink]);
   return link;
 }
 

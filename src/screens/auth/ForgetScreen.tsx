@@ -8,13 +8,13 @@ import AppText from '../../components/AppText';
 import { PageBackground } from '../../components/PageBackground';
 import { ErrorPopup, SuccessPopup } from '../../components/Popups';
 import { strings } from '../../i18n/strings';
-import { replyCode, type ApiReply } from '../../services/apiTypes';
-import { useApi } from '../../services/APIContext';
-import { endpoints } from '../../services/endpoints';
+import { replyCode } from '../../services/apiTypes';
+import { succeeded, type ReplyEnvelope } from '../../services/calls';
 import { navigateTo } from '../../services/navigation';
 import { usePopup } from '../../services/PopupContext';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
 import { colors } from '../../theme/colors';
+import { useAuthApi } from './authApi';
 import { AuthHeader } from './AuthHeader';
 import { PHONE_RULE } from './loginRules';
 import { MemberPhoneField } from './MemberPhoneField';
@@ -26,10 +26,6 @@ import { useDeviceUUID } from './otp/useDeviceUUID';
 import { useNewPasswordFields } from './otp/useNewPasswordFields';
 
 const recoveryPicture = require('../../Assets/auth/recovery.png');
-
-interface VerifyPhoneData {
-  userId?: number | string | null;
-}
 
 /** The number a confirmed phone check sent its code to, and the account behind it. */
 interface FoundAccount {
@@ -62,7 +58,7 @@ export function ForgetPhoneStep({ phone, setPhone, phoneVal, setPhoneVal, onCont
  */
 export default function ForgetScreen() {
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
-  const { postCall } = useApi();
+  const { verifyPhone, resetPassword } = useAuthApi();
   const { showPopup } = usePopup();
   const deviceUUID = useDeviceUUID();
 
@@ -75,7 +71,7 @@ export default function ForgetScreen() {
   });
   const { password, checkNewPassword, fieldProps } = useNewPasswordFields();
 
-  const showRefusal = (reply: ApiReply) => showPopup(<ErrorPopup desc={reply.resultMessege || undefined} />);
+  const showRefusal = (reply: ReplyEnvelope) => showPopup(<ErrorPopup desc={reply.resultMessege || undefined} />);
 
   /** The phone check; answers whether a request went out. */
   const phoneCheck = (number: string = phone): boolean => {
@@ -88,42 +84,29 @@ export default function ForgetScreen() {
       return false;
     }
     setPhoneVal('');
-    void postCall(
-      endpoints.AUTH.VERIFYPHONE,
-      { phone: number, deviceUUID: deviceUUID.current },
-      {},
-      (reply: ApiReply<VerifyPhoneData | null>) => {
-        const code = replyCode(reply);
+    void verifyPhone({ phone: number, deviceUUID: deviceUUID.current }, (reply) => {
+      if (succeeded(reply)) {
         const userId = reply.data?.userId;
-        if (code === 1 && userId != null) {
-          codeSent({ phone: number, userId });
-        } else if (code === 1) {
-          // Without the account's id no new password could be set: say so rather than send a code for nothing.
-          showPopup(<ErrorPopup />);
-        } else if (code === 2) {
-          showRefusal(reply);
-        }
-      },
-    );
+        if (userId != null) codeSent({ phone: number, userId });
+        // Without the account's id no new password could be set: say so rather than send a code for nothing.
+        else showPopup(<ErrorPopup />);
+      } else if (replyCode(reply) === 2) {
+        showRefusal(reply);
+      }
+    });
     return true;
   };
 
   const setNewPassword = () => {
     if (!account || !checkNewPassword()) return;
-    void postCall(
-      endpoints.AUTH.FORGETPASSWORD,
-      { password, userId: account.userId, deviceUUID: deviceUUID.current },
-      {},
-      (reply: ApiReply) => {
-        const code = replyCode(reply);
-        if (code === 1) {
-          showPopup(<SuccessPopup desc={reply.resultMessege ?? ''} />);
-          navigateTo(navigation, 'Login');
-        } else if (code === 2) {
-          showRefusal(reply);
-        }
-      },
-    );
+    void resetPassword({ password, userId: account.userId, deviceUUID: deviceUUID.current }, (reply) => {
+      if (succeeded(reply)) {
+        showPopup(<SuccessPopup desc={reply.resultMessege ?? ''} />);
+        navigateTo(navigation, 'Login');
+      } else if (replyCode(reply) === 2) {
+        showRefusal(reply);
+      }
+    });
   };
 
   return (

@@ -2,10 +2,9 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { platformIsRTL } from '../../platform/layoutDirection';
-import { useApi } from '../../services/APIContext';
 import { DEFAULT_STORE_LINK } from '../../services/appConfig';
-import { endpoints } from '../../services/endpoints';
 import { openLink } from '../../services/links';
+import { useHomeApi } from './homeApi';
 
 // Fixed for the run, like every text chosen by the direction.
 const rtl = platformIsRTL();
@@ -23,9 +22,9 @@ export interface AdvertisementPopupProps {
 
 /** The home data's advertisement: one pressable banner that marks the advertisement read and opens its link. */
 export function AdvertisementPopup({ adImgURL, adURL, adID, onClose }: AdvertisementPopupProps) {
-  const { postCall } = useApi();
+  const { readAdvertisement } = useHomeApi();
   const press = () => {
-    void postCall(endpoints.ADVERTISMENT.READADVERTISEMENT, { advertiseId: adID ?? 0 });
+    void readAdvertisement({ advertiseId: adID ?? 0 });
     // Links from the back end go to the system only through the link check.
     void openLink(adURL || DEFAULT_STORE_LINK);
   };

@@ -2,10 +2,9 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef, useState, type RefObject } from 'react';
 
 import type { AuthStackParamList } from '../../../app/navigationTypes';
-import { replyCode, type ApiReply } from '../../../services/apiTypes';
-import { useApi } from '../../../services/APIContext';
-import { endpoints } from '../../../services/endpoints';
+import { succeeded } from '../../../services/calls';
 import { navigateTo } from '../../../services/navigation';
+import { useAuthApi } from '../authApi';
 import type { OtpStepProps } from './OtpStep';
 import { CODE_WAIT_SECONDS, useCountdown } from './useCountdown';
 
@@ -40,7 +39,7 @@ export interface CodeCheck<Sent extends { phone: string }> {
  */
 export function useCodeCheck<Sent extends { phone: string }>({ deviceUUID, emptyCodeMessage, onConfirmed }: CodeCheckOptions): CodeCheck<Sent> {
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
-  const { postCall } = useApi();
+  const { checkCode } = useAuthApi();
   const [minutes, seconds, countDown, setCountDown] = useCountdown();
   const [step, setStep] = useState<CodeStep>(1);
   const [sent, setSent] = useState<Sent | null>(null);
@@ -69,21 +68,16 @@ export function useCodeCheck<Sent extends { phone: string }>({ deviceUUID, empty
       return;
     }
     setOtpVal('');
-    void postCall(
-      endpoints.AUTH.VERIFYOTP,
-      { OTPCode: otp, mobileNumber: sent.phone, deviceUUID: deviceUUID.current },
-      {},
-      (reply: ApiReply) => {
-        if (replyCode(reply) === 1) {
-          setStep(3);
-          onConfirmed();
-          return;
-        }
-        setOtp('');
-        wrongCodes.current += 1;
-        if (wrongCodes.current >= MAX_WRONG_CODES) navigateTo(navigation, 'Login');
-      },
-    );
+    void checkCode({ OTPCode: otp, mobileNumber: sent.phone, deviceUUID: deviceUUID.current }, (reply) => {
+      if (succeeded(reply)) {
+        setStep(3);
+        onConfirmed();
+        return;
+      }
+      setOtp('');
+      wrongCodes.current += 1;
+      if (wrongCodes.current >= MAX_WRONG_CODES) navigateTo(navigation, 'Login');
+    });
   };
 
   return {
