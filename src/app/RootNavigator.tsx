@@ -24,6 +24,7 @@ import { useShellApi } from '../services/shellApi';
 import { decideVersionReply, versionCheckBody } from '../services/versionCheck';
 import { AuthStackScreens } from './AuthStackScreens';
 import { DashboardStackScreens } from './DashboardStackScreens';
+import { navigationRef } from './walkNavigation';
 
 const noConnectionPicture = require('../Assets/popups/no-connection.png');
 // Shown when the network is gone, so fetched while it is there.
@@ -192,7 +193,7 @@ export function RootNavigator() {
     <>
       {/* Known at start on phones: the first frame needs no measuring pass. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <NavigationContainer documentTitle={{ enabled: false }}>{content}</NavigationContainer>
+        <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>{content}</NavigationContainer>
       </SafeAreaProvider>
       <PreloadPictures sources={OFFLINE_PICTURES} />
     </>

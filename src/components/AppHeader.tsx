@@ -4,6 +4,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { DashboardStackParamList } from '../app/navigationTypes';
+import { fixed } from '../i18n/fixed';
 import { strings } from '../i18n/strings';
 import { platformIsRTL } from '../platform/layoutDirection';
 import { useSession } from '../services/APPContext';
@@ -22,9 +23,6 @@ const backPicture = require('../Assets/icons/arrow.png');
 
 // Fixed pairs follow the direction the run started in; a language change restarts the app.
 const rtl = platformIsRTL();
-const PILL_TEXT = rtl ? 'EN' : 'عربى';
-const SMALL_PILL_TEXT = rtl ? 'En' : 'ع';
-const BACK_LABEL = rtl ? 'رجوع' : 'Back';
 
 const TOAST_SLIDE_MS = 300;
 const TOAST_SHOWN_MS = 3000;
@@ -108,7 +106,7 @@ function LanguagePill({ small = false }: { small?: boolean }) {
       style={small ? styles.smallPill : styles.pill}
       hitSlop={6}
     >
-      <AppText style={small ? styles.smallPillText : styles.pillText}>{small ? SMALL_PILL_TEXT : PILL_TEXT}</AppText>
+      <AppText style={small ? styles.smallPillText : styles.pillText}>{small ? fixed.smallLanguagePill : fixed.languagePill}</AppText>
     </Pressable>
   );
 }
@@ -207,7 +205,7 @@ export function AppHeader({
         <View style={styles.backRow}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={BACK_LABEL}
+            accessibilityLabel={fixed.back}
             onPress={() => navigation.goBack()}
             style={styles.back}
             hitSlop={6}

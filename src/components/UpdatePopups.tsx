@@ -2,8 +2,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { fixed } from '../i18n/fixed';
 import { strings } from '../i18n/strings';
-import { platformIsRTL } from '../platform/layoutDirection';
 import { systemPlatform } from '../platform/deviceInfo';
 import { DEFAULT_STORE_LINK } from '../services/appConfig';
 import { succeeded } from '../services/calls';
@@ -20,7 +20,6 @@ import { ErrorPopup } from './Popups';
 export const FORCE_UPDATE_OPTIONS: Partial<PopupOptions> = { dismissable: false };
 export const NEW_UPDATE_OPTIONS: Partial<PopupOptions> = { dismissable: true, showClose: true };
 
-const INVALID_VERSION = platformIsRTL() ? 'إصدار التطبيق هذا غير صالح' : 'This app version is not valid';
 
 /** Popup contents receive what their opener hands them; these two read neither. */
 export interface UpdatePopupProps {
@@ -109,7 +108,7 @@ export function showVersionDecision(decision: VersionDecision, showPopup: ShowPo
   if (decision.mark !== null) void storeData(versionMarkKey, decision.mark);
   switch (decision.popup) {
     case 'invalidVersion':
-      showPopup(<ErrorPopup hideTryAgain desc={INVALID_VERSION} />, { dismissable: false });
+      showPopup(<ErrorPopup hideTryAgain desc={fixed.invalidVersion} />, { dismissable: false });
       break;
     case 'optionalUpdate':
       showNewUpdate(showPopup);

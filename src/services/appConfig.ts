@@ -21,6 +21,8 @@ export const MAPS_KEY: string = edition.mapsKey;
 export const DEFAULT_CONTACT: ContactRecord = edition.defaultContact;
 export const DEFAULT_STORE_LINK: string = edition.defaultStoreLink;
 export const colors: Palette = edition.colors;
+/** Whether this build hands the browser walks its navigator (the demo edition only). */
+export const WALK_NAVIGATION: boolean = edition.walkNavigation === true;
 
 /** The app's version text, a build number of eight digits. */
 export const APPVersion: string = Constants.expoConfig?.version ?? '';

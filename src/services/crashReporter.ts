@@ -1,3 +1,4 @@
+import { fixedTextsIn } from '../i18n/fixedTexts';
 import { restartApp } from '../platform/appRestart';
 import { platformIsRTL } from '../platform/layoutDirection';
 import { showSystemAlert } from '../platform/systemAlert';
@@ -74,11 +75,8 @@ async function sendReport(error: unknown, deviceUUID: string): Promise<void> {
 }
 
 function fatalAlert(rtl: boolean) {
-  showSystemAlert({
-    title: rtl ? 'عفوًا! حدث خطأ ما' : 'Oops! Something went wrong',
-    message: rtl ? 'خطأ: سنحتاج إلى إعادة تشغيل التطبيق.' : 'Error: We will need to restart the app.',
-    buttons: [{ text: rtl ? 'أبلاغ' : 'Report', onPress: restartApp }],
-  });
+  const texts = fixedTextsIn(rtl ? 'ar' : 'en');
+  showSystemAlert({ title: texts.crashTitle, message: texts.crashMessage, buttons: [{ text: texts.crashReport, onPress: restartApp }] });
 }
 
 /** The handler of every script error nothing else caught: reports it and, when it is fatal, restarts the app. */

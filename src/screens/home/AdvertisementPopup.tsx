@@ -1,15 +1,11 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { platformIsRTL } from '../../platform/layoutDirection';
+import { fixed } from '../../i18n/fixed';
 import { DEFAULT_STORE_LINK } from '../../services/appConfig';
 import { openLink } from '../../services/links';
 import { useHomeApi } from './homeApi';
 
-// Fixed for the run, like every text chosen by the direction.
-const rtl = platformIsRTL();
-const CLOSE_LABEL = rtl ? 'إغلاق' : 'Close';
-const BANNER_LABEL = rtl ? 'إعلان' : 'Advertisement';
 
 export interface AdvertisementPopupProps {
   /** The banner as Base64 PNG data, without the data prefix. */
@@ -30,7 +26,7 @@ export function AdvertisementPopup({ adImgURL, adURL, adID, onClose }: Advertise
   };
   return (
     <View style={styles.box}>
-      <Pressable accessibilityRole="button" accessibilityLabel={BANNER_LABEL} onPress={press} style={styles.fill}>
+      <Pressable accessibilityRole="button" accessibilityLabel={fixed.advertisement} onPress={press} style={styles.fill}>
         {adImgURL ? (
           <Image
             source={{ uri: `data:image/png;base64,${adImgURL}` }}
@@ -41,7 +37,7 @@ export function AdvertisementPopup({ adImgURL, adURL, adID, onClose }: Advertise
         ) : null}
       </Pressable>
       {onClose ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} onPress={onClose} style={styles.close} hitSlop={10}>
+        <Pressable accessibilityRole="button" accessibilityLabel={fixed.close} onPress={onClose} style={styles.close} hitSlop={10}>
           <AntDesign name="close-circle" size={28} color="#fff" style={styles.closeIcon} />
         </Pressable>
       ) : null}

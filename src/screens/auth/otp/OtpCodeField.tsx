@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import AppText from '../../../components/AppText';
-import { platformIsRTL } from '../../../platform/layoutDirection';
+import { fixed } from '../../../i18n/fixed';
 import { Fonts } from '../../../theme/fonts';
 
 export const CODE_LENGTH = 6;
@@ -11,8 +11,6 @@ export const CODE_LENGTH = 6;
 // `autoComplete` "sms-otp", the browser the input's autocomplete "one-time-code".
 const CODE_AUTOFILL: TextInputProps['autoComplete'] = Platform.select({ android: 'sms-otp', default: 'one-time-code' });
 
-const rtl = platformIsRTL();
-const cellLabel = (position: number) => (rtl ? `خانة الرمز ${position}` : `Code digit ${position}`);
 
 export interface OtpCodeFieldProps {
   value: string;
@@ -81,7 +79,7 @@ export function OtpCodeField({ value, onChange, accessibilityLabel, testID }: Ot
           <Pressable
             key={index}
             accessibilityRole="button"
-            accessibilityLabel={cellLabel(index + 1)}
+            accessibilityLabel={fixed.codeDigit(index + 1)}
             accessibilityValue={digit ? { text: digit } : undefined}
             onPress={() => pressCell(index)}
             style={[styles.cell, isCurrent && styles.cellCurrent]}
