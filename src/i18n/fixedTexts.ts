@@ -1,3 +1,5 @@
+import { START_TEXT_PAIRS } from './startTexts';
+
 // Texts of the app's own that neither translation table carries: each is a pair, and the layout direction the
 // run started in picks one. The walks read the same pairs for the language they walk in. Nothing here may
 // import the platform: the walks load this module outside the app.
@@ -55,9 +57,7 @@ export const FIXED_TEXT_PAIRS = {
     (position: number) => `خانة الرمز ${position}`,
     (position: number) => `Code digit ${position}`,
   ),
-  crashTitle: pair('عفوًا! حدث خطأ ما', 'Oops! Something went wrong'),
-  crashMessage: pair('خطأ: سنحتاج إلى إعادة تشغيل التطبيق.', 'Error: We will need to restart the app.'),
-  crashReport: pair('أبلاغ', 'Report'),
+  ...START_TEXT_PAIRS,
 };
 
 type Pairs = typeof FIXED_TEXT_PAIRS;

@@ -1,4 +1,4 @@
-import { fixedTextsIn } from '../i18n/fixedTexts';
+import { START_TEXT_PAIRS } from '../i18n/startTexts';
 import { restartApp } from '../platform/appRestart';
 import { platformIsRTL } from '../platform/layoutDirection';
 import { showSystemAlert } from '../platform/systemAlert';
@@ -75,8 +75,9 @@ async function sendReport(error: unknown, deviceUUID: string): Promise<void> {
 }
 
 function fatalAlert(rtl: boolean) {
-  const texts = fixedTextsIn(rtl ? 'ar' : 'en');
-  showSystemAlert({ title: texts.crashTitle, message: texts.crashMessage, buttons: [{ text: texts.crashReport, onPress: restartApp }] });
+  const lang = rtl ? 'ar' : 'en';
+  const { crashTitle, crashMessage, crashReport } = START_TEXT_PAIRS;
+  showSystemAlert({ title: crashTitle[lang], message: crashMessage[lang], buttons: [{ text: crashReport[lang], onPress: restartApp }] });
 }
 
 /** The handler of every script error nothing else caught: reports it and, when it is fatal, restarts the app. */
