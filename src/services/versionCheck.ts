@@ -18,6 +18,8 @@ export const versionFlagsSchema = v.nullish(
   }),
 );
 
+export type VersionFlags = NonNullable<v.InferOutput<typeof versionFlagsSchema>>;
+
 /** What the app does with a version-check reply: which popup it shows and which mark it stores. */
 export type VersionDecision =
   | { popup: 'none'; mark: '0' }
