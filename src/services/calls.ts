@@ -45,8 +45,6 @@ export interface LanguageFields {
 /** A body without fields of its own. */
 export type EmptyBody = LanguageFields;
 
-export type CallGroup = Record<string, CallDeclaration>;
-
 type Merged<U> = (U extends unknown ? (group: U) => void : never) extends (group: infer I) => void ? I : never;
 
 /** Every declared path, from the groups listed in `callGroups.ts`. */
@@ -124,7 +122,7 @@ export type CheckedEnvelope = { ok: true; reply: Record<string, unknown> } | { o
  */
 export function checkReply(
   declarations: Readonly<Record<string, CallDeclaration>>,
-  path: ApiPath | string,
+  path: string,
   reply: Record<string, unknown>,
 ): CheckedEnvelope {
   const declaration = declarations[path] ?? declarations[path.split('?')[0]];
