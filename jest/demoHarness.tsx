@@ -11,7 +11,8 @@ import { APPContext, APPProvider, useSession, type SessionStore } from '../src/s
 import { succeeded } from '../src/services/calls';
 import { endpoints } from '../src/services/endpoints';
 import { LanguageProvider } from '../src/services/LanguageContext';
-import { PopupProvider, usePopup, type PopupStore } from '../src/services/PopupContext';
+import { PopupProvider } from '../src/components/PopupProvider';
+import { usePopup, type PopupStore } from '../src/services/PopupContext';
 
 type EditionSettings = typeof import('../src/services/appConfig');
 

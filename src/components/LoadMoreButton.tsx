@@ -1,7 +1,8 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fixed } from '../i18n/fixed';
+import { largeSpinnerSize } from '../platform/detection';
 import { colors } from '../theme/colors';
 import AppText from './AppText';
 
@@ -22,8 +23,7 @@ export function LoadMoreButton({ onPress, isRefresh = false, style }: LoadMoreBu
     return (
       <View style={[styles.row, style]}>
         <ActivityIndicator
-          // iOS takes only its named sizes.
-          size={Platform.OS === 'ios' ? 'large' : 32}
+          size={largeSpinnerSize(32)}
           color={colors.buttonColor2}
           accessibilityLabel={fixed.loading}
         />

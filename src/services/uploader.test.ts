@@ -3,7 +3,7 @@ import { UPLOAD_KEY } from './appConfig';
 import { checkReply, type CallReply } from './calls';
 import { endpoints } from './endpoints';
 import { fileLimitText, megabytes } from './fileLimit';
-import type { PickedFile } from './pickedFile';
+import type { PickedFile } from '../platform/pickedFile';
 import { shellCalls } from './shellApi';
 import { pickedRecords, readUploadReply, splitBySize, tooLargeText, UploadForm, type PickResult } from './uploader';
 

@@ -10,7 +10,7 @@ import { useSession } from './APPContext';
 import { succeeded, type CallReply } from './calls';
 import type { endpoints } from './endpoints';
 import { fileLimitText } from './fileLimit';
-import type { PickedFile } from './pickedFile';
+import type { PickedFile } from '../platform/pickedFile';
 import { usePopup } from './PopupContext';
 import { useShellApi } from './shellApi';
 
