@@ -6,7 +6,7 @@ import { APIContext, type APIStore, type ApiState } from './apiStore';
 import { replyCode, type ApiFailureCallback, type ApiHeaders, type ApiReply } from './apiTypes';
 import { APIKEY, APIURL, APPVersion } from './appConfig';
 import * as callGroups from './callGroups';
-import { checkReply, ReplyShapeError, type CallDeclaration } from './calls';
+import { checkReply, ReplyShapeError, type CallDeclaration, type CallMap, type MergedGroups } from './calls';
 import { endpoints, type ApiPath } from './endpoints';
 import { sendRequest, type HttpOutcome, type HttpRequest } from './http';
 import { usePopup } from './PopupContext';
@@ -17,6 +17,12 @@ export { APIContext, useApi } from './apiStore';
 export type { APIStore, ApiState, RequestOperation } from './apiStore';
 
 const DECLARATIONS: Readonly<Record<string, CallDeclaration>> = Object.assign({}, ...Object.values(callGroups));
+
+// A path typed as checked must be checked: a group that adds its declarations to `CallMap` without its line in
+// `callGroups.ts` stops the build here.
+type Unlisted = Exclude<keyof CallMap, keyof MergedGroups<(typeof callGroups)[keyof typeof callGroups]>>;
+const everyTypedPathIsChecked: [Unlisted] extends [never] ? true : Unlisted = true;
+void everyTypedPathIsChecked;
 
 const TIMEOUT_MS = 15000;
 const NETWORK_ERROR = 'Network Error';

@@ -69,3 +69,15 @@ export function useApi(): APIStore {
   if (!store) throw new Error('useApi needs an APIProvider above it');
   return store;
 }
+
+export interface BoundCallOptions {
+  /** Loader and error popups; each call's caller knows whether it is one of the silent ones. */
+  loud?: boolean;
+  headers?: ApiHeaders;
+}
+
+/** A call with its path, headers and loudness fixed: (body, callback, failure callback). */
+export function bindCall<P extends ApiPath>(operation: RequestOperation, path: P, { loud = true, headers = {} }: BoundCallOptions = {}) {
+  return (body: BodyOf<P>, callback?: CallCallback<P>, onFailure?: ApiFailureCallback): Promise<void> =>
+    operation(path, body, headers, callback, loud, onFailure);
+}

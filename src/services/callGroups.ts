@@ -1,5 +1,6 @@
-// Every group's call declarations, one line per group: the API client checks replies against them, and the
-// request operations take their body and reply types from them.
+// Every group's call declarations, one line per group: the API client checks replies against them. Each group
+// module also adds its declarations to `CallMap`, which types the request operations; the client refuses to
+// build while a group typed there is missing here.
 export { sessionCalls } from './sessionApi';
 export { shellCalls } from './shellApi';
 export { authCalls } from '../screens/auth/authApi';

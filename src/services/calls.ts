@@ -1,9 +1,6 @@
 import * as v from 'valibot';
 
-import type { RequestOperation } from './apiStore';
-import { replyCode, type ApiBody, type ApiFailureCallback, type ApiHeaders } from './apiTypes';
-import type * as Groups from './callGroups';
-import type { ApiPath } from './endpoints';
+import { replyCode, type ApiBody } from './apiTypes';
 
 /** The envelope fields that carry a call's records; each may have a schema of its own. */
 export interface PayloadSchemas {
@@ -45,10 +42,16 @@ export interface LanguageFields {
 /** A body without fields of its own. */
 export type EmptyBody = LanguageFields;
 
-type Merged<U> = (U extends unknown ? (group: U) => void : never) extends (group: infer I) => void ? I : never;
+/** One record of all its groups' declarations (the shape of an entry of `callGroups.ts`). */
+export type MergedGroups<U> = (U extends unknown ? (group: U) => void : never) extends (group: infer I) => void ? I : never;
 
-/** Every declared path, from the groups listed in `callGroups.ts`. */
-export type CallMap = Merged<(typeof Groups)[keyof typeof Groups]>;
+/**
+ * Every declared path. Each group module adds its own declarations to it, beside them:
+ * `declare module '…/services/calls' { interface CallMap extends GroupCalls {} }`; the API client checks that
+ * every path typed here is also among the declarations it checks replies against (`callGroups.ts`).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface CallMap {}
 
 type Unchecked = CallDeclaration<ApiBody, PayloadSchemas, true>;
 
@@ -136,16 +139,4 @@ export function checkReply(
     checked[field] = result.output;
   }
   return { ok: true, reply: checked };
-}
-
-export interface BoundCallOptions {
-  /** Loader and error popups; each call's caller knows whether it is one of the silent ones. */
-  loud?: boolean;
-  headers?: ApiHeaders;
-}
-
-/** A call with its path, headers and loudness fixed: (body, callback, failure callback). */
-export function bindCall<P extends ApiPath>(operation: RequestOperation, path: P, { loud = true, headers = {} }: BoundCallOptions = {}) {
-  return (body: BodyOf<P>, callback?: CallCallback<P>, onFailure?: ApiFailureCallback): Promise<void> =>
-    operation(path, body, headers, callback, loud, onFailure);
 }

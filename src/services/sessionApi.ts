@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import * as v from 'valibot';
 
-import { useApi } from './apiStore';
-import { bindCall, declareCall, type EmptyBody } from './calls';
+import { bindCall, useApi } from './apiStore';
+import { declareCall, type EmptyBody } from './calls';
 import { endpoints } from './endpoints';
 import { familyMemberSchema, userInfoSchema } from './sessionTypes';
 import { listOf, numeric } from './wireSchemas';
@@ -14,6 +14,12 @@ export const sessionCalls = {
   [endpoints.GOOGLE.GET_FILE_SIZE]: declareCall<EmptyBody>()({ data: v.object({ fileSize: numeric }) }),
   [endpoints.USER.LOGOUT]: declareCall<EmptyBody>()({}),
 };
+
+type SessionCalls = typeof sessionCalls;
+declare module './calls' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface CallMap extends SessionCalls {}
+}
 
 /** The session store's calls; all of them are silent. */
 export function useSessionApi() {

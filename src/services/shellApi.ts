@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import * as v from 'valibot';
 
-import { useApi } from './apiStore';
-import { bindCall, declareCall, type EmptyBody } from './calls';
+import { bindCall, useApi } from './apiStore';
+import { declareCall, type EmptyBody } from './calls';
 import { endpoints, MODULE_HELP_PATH, storeLinkPath } from './endpoints';
 import { versionFlagsSchema } from './versionCheck';
 import { helpSlideSchema } from './walkThroughModules';
@@ -37,6 +37,12 @@ export const shellCalls = {
   // One link per file sent, in order; a link that is no text could not be matched to its file.
   [endpoints.GOOGLE.UPLOADASNC]: declareCall<FormData>()({ data: v.array(v.pipe(v.string(), v.nonEmpty())) }),
 };
+
+type ShellCalls = typeof shellCalls;
+declare module './calls' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface CallMap extends ShellCalls {}
+}
 
 /** The calls of the app's frame: version, store link, flags, help slides, language and uploads. */
 export function useShellApi() {

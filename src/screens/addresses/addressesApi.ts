@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import * as v from 'valibot';
 
-import { useApi } from '../../services/apiStore';
-import { bindCall, declareCall, type EmptyBody } from '../../services/calls';
+import { bindCall, useApi } from '../../services/apiStore';
+import { declareCall, type EmptyBody } from '../../services/calls';
 import { endpoints } from '../../services/endpoints';
 import { listOf } from '../../services/wireSchemas';
 import { memberAddressSchema } from './memberAddress';
@@ -12,6 +12,12 @@ export const addressesCalls = {
   [endpoints.ADDRESS.GETALLADDRESS]: declareCall<EmptyBody>()({ data: v.nullish(listOf(memberAddressSchema)) }),
   [endpoints.ADDRESS.DELETEADDRESS]: declareCall<{ Id: number; Address: 'delete' }>()({}),
 };
+
+type AddressesCalls = typeof addressesCalls;
+declare module '../../services/calls' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface CallMap extends AddressesCalls {}
+}
 
 /** The member's addresses, both calls loud. */
 export function useAddressesApi() {

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import * as v from 'valibot';
 
-import { useApi } from '../../services/apiStore';
-import { bindCall, declareCall, type EmptyBody } from '../../services/calls';
+import { bindCall, useApi } from '../../services/apiStore';
+import { declareCall, type EmptyBody } from '../../services/calls';
 import { endpoints } from '../../services/endpoints';
 import type { LoginDeviceInfo, SignInBody } from '../../services/loginDeviceInfo';
 import { idValue, listOf, maybe } from '../../services/wireSchemas';
@@ -54,6 +54,12 @@ export const authCalls = {
   [endpoints.AUTH.VERIFYOTP]: declareCall<CodeCheckBody>()({}),
   [endpoints.Application_Help.Get_Terms]: declareCall<EmptyBody>()({ data: termsSchema }),
 };
+
+type AuthCalls = typeof authCalls;
+declare module '../../services/calls' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface CallMap extends AuthCalls {}
+}
 
 /** The sign-in stack's calls. Sign-in and device registration go without the stored token; the rest are loud. */
 export function useAuthApi() {

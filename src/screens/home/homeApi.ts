@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import * as v from 'valibot';
 
-import { useApi } from '../../services/apiStore';
-import { bindCall, declareCall, type EmptyBody } from '../../services/calls';
+import { bindCall, useApi } from '../../services/apiStore';
+import { declareCall, type EmptyBody } from '../../services/calls';
 import { endpoints } from '../../services/endpoints';
 import { listOf, maybe, numeric } from '../../services/wireSchemas';
 
@@ -35,6 +35,12 @@ export const homeCalls = {
   [endpoints.USER.VERIFYPHONE]: declareCall<{ phone: string }>()({}),
   [endpoints.USER.UPDATEPHONE]: declareCall<{ phone: string }>()({}),
 };
+
+type HomeCalls = typeof homeCalls;
+declare module '../../services/calls' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface CallMap extends HomeCalls {}
+}
 
 /** The home screen's calls: its data and the unread poll are silent, the member's own actions loud. */
 export function useHomeApi() {

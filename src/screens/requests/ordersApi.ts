@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import * as v from 'valibot';
 
 import { requestAttachmentSchema } from '../../services/attachmentLinks';
-import { useApi } from '../../services/apiStore';
-import { bindCall, declareCall } from '../../services/calls';
+import { bindCall, useApi } from '../../services/apiStore';
+import { declareCall } from '../../services/calls';
 import { endpoints } from '../../services/endpoints';
 import { listOf } from '../../services/wireSchemas';
 import { orderRecordSchema, type CreateOrderRequest } from './orderRecords';
@@ -28,6 +28,12 @@ export const ordersCalls = {
   // The documents popup opens on any reply that lists documents.
   [endpoints.COMMON.GET_ATTACHMENT]: declareCall<DocumentsBody>()({ data: v.nullish(listOf(requestAttachmentSchema)) }, { anyCode: true }),
 };
+
+type OrdersCalls = typeof ordersCalls;
+declare module '../../services/calls' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface CallMap extends OrdersCalls {}
+}
 
 /** The delivery orders' calls: the list's pages are silent, the member's own actions loud. */
 export function useOrdersApi() {
