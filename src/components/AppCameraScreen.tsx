@@ -3,14 +3,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
-import type { DashboardStackParamList } from '../app/navigationTypes';
 import { fixed } from '../i18n/fixed';
 import { strings } from '../i18n/strings';
 import { CameraSurface, photoDetails, takePhoto, useCameraPermissions, type CameraSurfaceHandle, type TakenPhoto } from '../platform/camera';
 import { platformIsRTL } from '../platform/layoutDirection';
+import { sendResult } from '../services/screenResults';
 import AppText from './AppText';
+import type { SharedScreenRoutes } from './routes';
 
-type Props = NativeStackScreenProps<DashboardStackParamList, 'AppCameraScreen'>;
+type Props = NativeStackScreenProps<SharedScreenRoutes, 'AppCameraScreen'>;
 
 const BACKGROUND = '#343434';
 
@@ -37,9 +38,9 @@ function useCameraAccess(): Access {
   return !permission.canAskAgain || asked ? 'refused' : 'pending';
 }
 
-/** The app's own camera: the live back camera, one photo, retake or accept; the accepted photo goes to `onCapture`. */
+/** The app's own camera: the live back camera, one photo, retake or accept; the accepted photo goes to the opener. */
 export default function AppCameraScreen({ navigation, route }: Props) {
-  const { onCapture, quality = 0.3, width = 1280, base64 } = route.params ?? {};
+  const { captureKey, quality = 0.3, width = 1280, base64 } = route.params ?? {};
   const access = useCameraAccess();
   const camera = useRef<CameraSurfaceHandle | null>(null);
   const [ready, setReady] = useState(false);
@@ -68,10 +69,10 @@ export default function AppCameraScreen({ navigation, route }: Props) {
   const accept = () => {
     if (!photo || accepted.current) return;
     accepted.current = true;
-    if (onCapture) {
+    if (captureKey) {
       // The form underneath gets the photo once it is in view again.
       void photoDetails(photo.uri).then((details) => {
-        if (details) onCapture({ uri: details.uri, type: 'image/jpeg', name: details.name, size: details.size });
+        if (details) sendResult(captureKey, { uri: details.uri, type: 'image/jpeg', name: details.name, size: details.size });
       });
     }
     navigation.goBack();

@@ -3,7 +3,6 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { DashboardStackParamList } from '../app/navigationTypes';
 import { fixed } from '../i18n/fixed';
 import { strings } from '../i18n/strings';
 import { platformIsRTL } from '../platform/layoutDirection';
@@ -112,7 +111,7 @@ function LanguagePill({ small = false }: { small?: boolean }) {
 }
 
 function Avatar() {
-  const navigation = useNavigation<NavigationProp<DashboardStackParamList>>();
+  const navigation = useNavigation<NavigationProp<ReactNavigation.RootParamList>>();
   const { showPopup } = usePopup();
   const { AppState } = useSession();
   const { userData, userLoginedId } = AppState;
@@ -149,7 +148,7 @@ export function AppHeader({
   toastMessage = '',
   setToastMessage,
 }: AppHeaderProps) {
-  const navigation = useNavigation<NavigationProp<DashboardStackParamList>>();
+  const navigation = useNavigation<NavigationProp<ReactNavigation.RootParamList>>();
   const { AppState } = useSession();
   const controlsHidden = hideLogo && hideChat && hideBell && hideProfile;
   const showBackRow = !hideBack && navigation.canGoBack();
