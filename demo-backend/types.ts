@@ -6,7 +6,9 @@
 
 import type { ApiReply as AppReply } from '../src/services/apiTypes';
 import type { AppConfigration as AppFlags } from '../src/services/ConfigrationContext';
-import type { FamilyMember as AppFamilyMember, UserInfo as AppUserInfo } from '../src/services/sessionTypes';
+import type { InferInput } from 'valibot';
+
+import type { FamilyMember as AppFamilyMember, userInfoSchema } from '../src/services/sessionTypes';
 import type { MemberAddress as AppMemberAddress } from '../src/screens/addresses/memberAddress';
 import type { ApprovalRecord as AppApprovalRecord } from '../src/screens/requests/approvalRecords';
 import type { OrderRecord as AppOrderRecord, PreApprovalRecord as AppPreApprovalRecord } from '../src/screens/requests/orderRecords';
@@ -14,8 +16,8 @@ import type { OrderRecord as AppOrderRecord, PreApprovalRecord as AppPreApproval
 export type { RequestAttachment } from '../src/services/attachmentLinks';
 export type { VersionFlags } from '../src/services/versionCheck';
 export type { HelpSlide } from '../src/services/walkThroughModules';
-export type { TermsItem } from '../src/screens/auth/TermsScreen';
-export type { HomeData } from '../src/screens/home/useHomeNotices';
+export type { TermsItem } from '../src/screens/auth/authApi';
+export type { HomeData } from '../src/screens/home/homeApi';
 
 /**
  * A record as a sound server sends it: every field the app may read is there (null where the member has no
@@ -109,7 +111,8 @@ export interface SwitchSpec {
 /** A reply envelope as the demo sends it: always a number code, `data` and both messages. */
 export type ApiReply = AppReply & { responseCode: number; data: unknown; resultMessege: string; resultMessegeAr: string | null };
 
-export type UserInfo = Sent<AppUserInfo>;
+/** The member record as the insurer's server sends it: what the app's check takes, `BeneficaryNumber` as a number. */
+export type UserInfo = Sent<InferInput<typeof userInfoSchema>>;
 
 /** The server names each member's relation to the holder too; the app does not show it. */
 export type FamilyMember = Sent<AppFamilyMember> & { Relation: string };

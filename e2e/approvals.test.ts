@@ -4,7 +4,9 @@ import { DEMO_FAMILY, SEED_MEMBERS } from '../demo-backend/seed';
 import { APPROVAL_IDS } from '../demo-backend/seed/approvals';
 import type { FamilyMember } from '../demo-backend/types';
 import { expect, test, type AppLanguage, type DemoBackend } from './fixtures';
-import { advertisementSeen, collectErrors, fixed, openSignedIn, text } from './support/session';
+import { advertisementSeen } from './support/home';
+import { collectErrors, openSignedIn } from './support/session';
+import { fixed, text } from './support/texts';
 import { button } from './support/locators';
 
 // Help slides of the home pages and of the screens walked would open over them.
@@ -13,14 +15,13 @@ const [holder, spouse] = SEED_MEMBERS;
 const APPROVALS = 'Requests/GetUserApprovals';
 const PRE_APPROVALS = 'Requests/GetUserPreApprovals';
 
-const back = (lang: AppLanguage) => (lang === 'ar' ? 'رجوع' : 'Back');
 
 const tab = (p: Page, lang: AppLanguage, key: 'approvalStack.approvalRequests' | 'approvalStack.preApproval') =>
   p.getByRole('tab', { name: text(lang, key), exact: true });
 const approvalCards = (p: Page) => p.getByTestId(/^approval-\d+$/);
 const shownApprovals = async (p: Page) =>
   (await approvalCards(p).evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')))).map((id) => Number(String(id).split('-')[1]));
-const loadMore = (p: Page, lang: AppLanguage) => button(p, lang === 'ar' ? 'المزيد' : 'More');
+const loadMore = (p: Page, lang: AppLanguage) => button(p, fixed(lang).more);
 const clip = (p: Page, lang: AppLanguage, id: number) => button(p, `${text(lang, 'files.attach')} ${id}`);
 
 interface ListCall {
@@ -65,7 +66,7 @@ test.describe('approvals and pre-approvals', () => {
     await clip(page, appLang, APPROVAL_IDS.holderApprovalWithFiles).click();
     await button(page, 'Image 1').click();
     await expect(page.getByTestId('attachment-picture').locator('img')).toHaveAttribute('src', /mimiType=image\/png$/);
-    await button(page, fixed.close(appLang)).click();
+    await button(page, fixed(appLang).close).click();
     await button(page, 'PDF 2').click();
     await expect(page.getByTestId('screen-PDF')).toBeVisible();
     await expect(page.locator('iframe')).toHaveAttribute('src', /mimiType=application\/pdf$/);
@@ -73,7 +74,7 @@ test.describe('approvals and pre-approvals', () => {
     const [documents] = await demo.calls('Common/GetAttachment');
     expect(documents.body).toMatchObject({ ReferenceId: APPROVAL_IDS.holderApprovalWithFiles, FileType: 18, IsComment: false });
 
-    await button(page, back(appLang)).click();
+    await button(page, fixed(appLang).back).click();
     await expect(tab(page, appLang, 'approvalStack.approvalRequests')).toHaveAttribute('aria-selected', 'true');
     await expect(approvalCards(page)).toHaveCount(5);
     await expect(loadMore(page, appLang)).toBeVisible();
@@ -94,7 +95,7 @@ test.describe('approvals and pre-approvals', () => {
 
     await page.getByTestId(`pre-approval-${APPROVAL_IDS.holderPreApprovals[1]}`).click();
     await expect(page.getByTestId('screen-PreApprovalDetails')).toBeVisible();
-    await button(page, back(appLang)).click();
+    await button(page, fixed(appLang).back).click();
     await expect(tab(page, appLang, 'approvalStack.approvalRequests')).toHaveAttribute('aria-selected', 'true');
     await expect(approvalCards(page)).toHaveCount(5);
 
@@ -103,11 +104,11 @@ test.describe('approvals and pre-approvals', () => {
     await expect(approvalCards(page)).toHaveCount(0);
     await expect(page.getByRole('tab', { selected: true })).toHaveCount(0);
     await expect(page.getByTestId('screen-ApprovalRequestDetails')).toBeVisible();
-    await button(page, back(appLang)).click();
+    await button(page, fixed(appLang).back).click();
     await expect(approvalCards(page)).toHaveCount(5);
 
-    await button(page, appLang === 'ar' ? 'إضافة' : 'Add').click();
-    await expect(button(page, appLang === 'ar' ? 'إضافة' : 'Add')).toHaveCount(0);
+    await button(page, fixed(appLang).add).click();
+    await expect(button(page, fixed(appLang).add)).toHaveCount(0);
     await expect(page.getByTestId('screen-NewApprovalRequestScreen')).toBeVisible();
   });
 

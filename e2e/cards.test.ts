@@ -5,7 +5,10 @@ import type { UserInfo } from '../demo-backend/types';
 import { isolate } from '../src/i18n/bidi';
 import { CODE39_PATTERNS } from '../src/services/code39';
 import { expect, test, type AppLanguage, type DemoBackend } from './fixtures';
-import { advertisementSeen, collectErrors, openSignedIn, text } from './support/session';
+import { advertisementSeen } from './support/home';
+import { openScreen } from './support/navigation';
+import { collectErrors, openSignedIn } from './support/session';
+import { text } from './support/texts';
 import { button } from './support/locators';
 
 // Help slides of the home pages and of the card screens would open over them.
@@ -114,5 +117,30 @@ test.describe('insurance card', () => {
     await expect(page.getByTestId('card-barcode-text')).toHaveText(son.cardNumber);
     await expect(page.getByTestId('card-barcode')).toHaveCount(0);
     await expect(page.getByTestId('screen-InsuranceCard').locator('rect')).toHaveCount(0);
+  });
+});
+
+test.describe('plan benefits', () => {
+  test('"YourCard", opened through the navigator, shows the plan as tiles around the short name', async ({ page, demo, appLang }) => {
+    const member = await openHome(page, demo, appLang);
+    await openScreen(page, 'YourCard');
+    await expect(page.getByTestId('screen-YourCard')).toBeVisible();
+    const plan = holder.plan;
+    const tiles = [
+      [text(appLang, 'settings.MRN'), holder.mrn],
+      [text(appLang, 'yourCard.cardNo'), holder.cardNumber],
+      [text(appLang, 'yourCard.acc'), plan.accommodation[appLang]],
+      [text(appLang, 'yourCard.consu'), copay(appLang, plan.consultation)],
+      [text(appLang, 'yourCard.med'), copay(appLang, plan.medication)],
+      [text(appLang, 'yourCard.lab'), copay(appLang, plan.lab)],
+      [text(appLang, 'yourCard.scan'), copay(appLang, plan.scan)],
+      [text(appLang, 'yourCard.dental'), `${plan.dental}%`],
+      [text(appLang, 'yourCard.optical'), copay(appLang, plan.optical)],
+      [text(appLang, 'yourCard.maternity'), copay(appLang, plan.maternity)],
+    ];
+    await expect(page.getByTestId('plan-tile')).toHaveText(tiles.map(([title, value]) => `${title}${value}`));
+    await expect(page.getByText(holder.nickName, { exact: true })).toBeVisible();
+    const day = (value: string | null) => (value ?? '').split('T')[0];
+    await expect(page.getByText(`${day(member.EffectiveFrom)} To ${day(member.EffectiveTo)}`, { exact: true })).toBeVisible();
   });
 });

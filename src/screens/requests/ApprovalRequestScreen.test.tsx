@@ -84,6 +84,7 @@ describe('approvals list', () => {
   it.each([
     ['an HTTP error', { status: 503 }],
     ['a reply that is not JSON', { body: '<html>busy</html>', contentType: 'text/html' }],
+    ['a list of the wrong shape', { responseCode: 1, data: { RequestId: 70421 } }],
   ])('stops the refresh spinner when the page call gets %s', async (_case, failure) => {
     await openApprovals();
     await setSwitch(backend.origin, { path: APPROVALS, ...failure, times: 1 });

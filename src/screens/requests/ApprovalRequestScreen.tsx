@@ -11,17 +11,16 @@ import { FloatingAddButton } from '../../components/FloatingAddButton';
 import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { PageBackground } from '../../components/PageBackground';
 import { strings } from '../../i18n/strings';
-import { replyCode, type ApiReply } from '../../services/apiTypes';
-import { useApi } from '../../services/APIContext';
 import { useSession } from '../../services/APPContext';
-import { endpoints, type ApiPath } from '../../services/endpoints';
+import { succeeded } from '../../services/calls';
 import { navigateTo } from '../../services/navigation';
-import { LAST_PAGE, listPage, usePagedList, type PageSettle } from '../../services/usePagedList';
+import { LAST_PAGE, listPage, usePagedList } from '../../services/usePagedList';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
 import { colors } from '../../theme/colors';
 import { generalStyle } from '../../theme/generalStyle';
 import { ApprovalCard } from './ApprovalCard';
 import type { ApprovalRecord } from './approvalRecords';
+import { useApprovalsApi } from './approvalsApi';
 import type { PreApprovalRecord } from './orderRecords';
 import { PreApprovalCard } from './PreApprovalCard';
 
@@ -38,27 +37,21 @@ export const APPROVALS_TITLE = 'Approval Requests';
 
 /** The member's approval requests and the insurer's pre-approvals, each paged, under two tabs. */
 export default function ApprovalRequestScreen({ navigation }: Props) {
-  const { postCall } = useApi();
+  const { approvalsPage, preApprovalsPage } = useApprovalsApi();
   const { AppState } = useSession();
   const [tab, setTab] = useState<ApprovalTab>(-1);
 
   // Both lists belong to the member shown: the token in use and that member's card.
-  const requestPage = <T,>(path: ApiPath, page: number, settle: PageSettle<T>) =>
-    void postCall(
-      path,
-      { page, CardNumber: String(AppState.userData?.BeneficaryNumber ?? '') },
-      {},
-      (reply: ApiReply<T[] | null>) => settle.reply(replyCode(reply) === 1 && Array.isArray(reply.data) ? listPage(reply.data) : LAST_PAGE),
-      false,
-      settle.failed,
-    );
+  const pageBody = (page: number) => ({ page, CardNumber: String(AppState.userData?.BeneficaryNumber ?? '') });
   const approvals = usePagedList<ApprovalRecord>({
     query: undefined,
-    request: (page, _query, settle) => requestPage(endpoints.REQUESTS.APPROVALS, page, settle),
+    request: (page, _query, settle) =>
+      void approvalsPage(pageBody(page), (reply) => settle.reply(succeeded(reply) ? listPage(reply.data ?? null) : LAST_PAGE), settle.failed),
   });
   const preApprovals = usePagedList<PreApprovalRecord>({
     query: undefined,
-    request: (page, _query, settle) => requestPage(endpoints.REQUESTS.PRE_APPROVALS, page, settle),
+    request: (page, _query, settle) =>
+      void preApprovalsPage(pageBody(page), (reply) => settle.reply(succeeded(reply) ? listPage(reply.data ?? null) : LAST_PAGE), settle.failed),
   });
   const { reload: reloadApprovals, clear: clearApprovals } = approvals;
   const { reload: reloadPreApprovals, clear: clearPreApprovals } = preApprovals;

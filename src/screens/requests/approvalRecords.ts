@@ -1,19 +1,29 @@
+import * as v from 'valibot';
+
 import { strings } from '../../i18n/strings';
+import { numeric } from '../../services/wireSchemas';
 import type { PreApprovalRecord } from './orderRecords';
 
-/** One approval request of "Requests/GetUserApprovals"; the server may send more fields. */
-export interface ApprovalRecord {
-  RequestId: number;
-  RequestDate?: string | null;
+const shown = v.nullish(v.string());
+
+/**
+ * One approval request of "Requests/GetUserApprovals". The details screen is handed the record as it came, so the
+ * fields the list does not read stay in it.
+ */
+export const approvalRecordSchema = v.looseObject({
+  RequestId: numeric,
+  /** The filing date. */
+  RequestDate: shown,
   /** Shown only when not empty. */
-  ProviderName?: string | null;
-  RequestStatusId: number;
+  ProviderName: shown,
+  RequestStatusId: numeric,
   /** The status in the server's words, shown unchanged. */
-  RequestStatus?: string | null;
+  RequestStatus: shown,
   /** 1 when documents are stored for the request. */
-  HasAttachment?: number | null;
-  [field: string]: unknown;
-}
+  HasAttachment: v.nullish(numeric),
+});
+
+export type ApprovalRecord = v.InferOutput<typeof approvalRecordSchema>;
 
 /** The request kind of an approval request, as `FileType` and `CommentType` name it. */
 export const APPROVAL_REQUEST_KIND = 18;

@@ -67,7 +67,7 @@ describe('card dates and notes', () => {
 describe('what the two card screens list', () => {
   const member = {
     FullName: 'Ahmed Mostafa Abdelrahman',
-    BeneficaryNumber: 2286001501,
+    BeneficaryNumber: '2286001501',
     CardNumber: '4410-2286-0015',
     MRN: 'MRN-0087421',
     Accommdation: 'First class',

@@ -32,7 +32,7 @@ const member: UserInfo = {
   FullName: 'Ahmed Mostafa Abdelrahman',
   NickName: 'Ahmed Mostafa',
   CardNumber: '4410-2286-0015',
-  BeneficaryNumber: 2286001501,
+  BeneficaryNumber: '2286001501',
   MRN: 'MRN-0087421',
   ProfileImg: 'http://127.0.0.1/files/avatar-1001.png',
   EffectiveFrom: '2025-03-01T00:00:00',

@@ -1,53 +1,64 @@
+import * as v from 'valibot';
+
+import { idValue, numeric } from '../../services/wireSchemas';
 import type { MemberAddress } from '../addresses/memberAddress';
 
+const shown = v.nullish(v.string());
+
 /** One delivery order of "Requests/GetUserOrders". */
-export interface OrderRecord {
-  OrderId: number;
+export const orderRecordSchema = v.object({
+  OrderId: numeric,
   /** The request behind the order; its documents are asked for by it. */
-  RequestId: number;
-  OrderType: string;
+  RequestId: numeric,
+  OrderType: v.string(),
   /** 0 for a plain order, else the pre-approval the order came from. */
-  PreApprovalId: number;
-  PronvderName?: string | null;
-  PronvderNameAr?: string | null;
-  Address?: string | null;
-  Status?: string | null;
+  PreApprovalId: numeric,
+  PronvderName: shown,
+  PronvderNameAr: shown,
+  Address: shown,
+  Status: shown,
   /** 14 is shown in red. */
-  StatusId: number;
+  StatusId: numeric,
   /** Shown exactly as sent. */
-  OrderDateTime?: string | null;
+  OrderDateTime: shown,
   /** 1 when the order has documents. */
-  HasAttachment?: number | null;
-}
+  HasAttachment: v.nullish(numeric),
+});
+
+export type OrderRecord = v.InferOutput<typeof orderRecordSchema>;
 
 /** The request kind of a delivery order, as `FileType` and `CommentType` name it. */
 export const ORDER_REQUEST_KIND = 6;
 
+/** A figure kept exactly as the server sent it, number or text: the record goes back to it unchanged. */
+const asSent = v.nullish(v.union([v.pipe(v.number(), v.finite()), v.string()]));
+
 /**
  * A pre-approval as the pre-approvals list received it. It travels whole: the order sends it back as JSON text,
- * with every field the server sent.
+ * so every field the server sent stays in it, the ones the app does not read included.
  */
-export interface PreApprovalRecord {
-  PreApprovalId: number | string;
+export const preApprovalRecordSchema = v.looseObject({
+  PreApprovalId: idValue,
   /** The provider type's label, shown on the card's tab. */
-  ProviderType?: string | null;
+  ProviderType: shown,
   /** The approval date. */
-  ActualDate?: string | null;
+  ActualDate: shown,
   /** The last day of validity. */
-  ValidDate?: string | null;
+  ValidDate: shown,
   /** A stored file's link, or empty when the pre-approval has no document. */
-  AttachmentUrl?: string | null;
+  AttachmentUrl: shown,
   /** The prescription's total in pounds. */
-  DrugTotals?: number | null;
+  DrugTotals: asSent,
   /** The copayment percentage. */
-  CopayPer?: number | null;
+  CopayPer: asSent,
   /** A second copayment figure; it only travels with the record. */
-  CopayAmt?: number | null;
+  CopayAmt: asSent,
   /** The dispensing provider's name in each language. */
-  ProviderNameAr?: string | null;
-  ProviderNameEn?: string | null;
-  [field: string]: unknown;
-}
+  ProviderNameAr: shown,
+  ProviderNameEn: shown,
+});
+
+export type PreApprovalRecord = v.InferOutput<typeof preApprovalRecordSchema>;
 
 /** One prescribed medicine of a pre-approval; further fields travel unchanged. */
 export interface PrescriptionItem {

@@ -2,30 +2,22 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback } from 'react';
 
 import { AttachmentList } from '../../components/AttachmentList';
-import type { ApiReply } from '../../services/apiTypes';
-import { useApi } from '../../services/APIContext';
-import type { RequestAttachment } from '../../services/attachmentLinks';
-import { endpoints } from '../../services/endpoints';
 import { usePopup } from '../../services/PopupContext';
+import { useOrdersApi } from './ordersApi';
 
 /**
  * Opens the documents stored with a request of one kind (an approval, a delivery order) in the attachments popup.
  * The call is loud; the popup opens whenever a list came, whatever the reply's code says.
  */
 export function useRequestDocuments(kind: number, title?: string) {
-  const { postCall } = useApi();
+  const { documents } = useOrdersApi();
   const { showPopup } = usePopup();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return useCallback(
     (referenceId: number) =>
-      void postCall(
-        endpoints.COMMON.GET_ATTACHMENT,
-        { ReferenceId: referenceId, FileType: kind, IsComment: false },
-        {},
-        (reply: ApiReply<RequestAttachment[]>) => {
-          if (Array.isArray(reply.data)) showPopup(<AttachmentList data={reply.data} navigation={navigation} title={title} />);
-        },
-      ),
-    [postCall, showPopup, navigation, kind, title],
+      void documents({ ReferenceId: referenceId, FileType: kind, IsComment: false }, (reply) => {
+        if (reply.data) showPopup(<AttachmentList data={reply.data} navigation={navigation} title={title} />);
+      }),
+    [documents, showPopup, navigation, kind, title],
   );
 }
