@@ -1,12 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { plainRequest } from '../demo-backend/control';
 import { DEMO_IDS, DEMO_MEMBER } from '../demo-backend/seed';
-import { demoEdition } from '../editions/demo';
 import config from '../playwright.config';
 import { expect, test, type AppLanguage, type DemoBackend } from './fixtures';
-import { collectErrors, fixed, openSignedIn, signInThroughApi, text } from './support/session';
+import { advertisementSeen, collectErrors, fixed, openSignedIn, text } from './support/session';
 import { button, popup } from './support/locators';
+import { openScreen } from './support/navigation';
 
 // The browser's fake camera: a moving test picture, and the camera granted without a prompt.
 const baseLaunch = config.use?.launchOptions ?? {};
@@ -31,16 +30,6 @@ const labels = {
 const orderCard = (page: Page, lang: AppLanguage, id: number) => button(page, `${text(lang, 'orderScreens.orderCardTitle')}# ${id}`);
 const orderCards = (page: Page, lang: AppLanguage) => page.getByRole('button', { name: new RegExp(`^${text(lang, 'orderScreens.orderCardTitle')}# \\d+$`) });
 const limitLine = (lang: AppLanguage, mb: string) => (lang === 'ar' ? `${mb} ميجابايت كحد أقصى لكل ملف` : `A maximum of ${mb}MB for each one`);
-
-/** The member closed the home screen's advertisement on an earlier visit. */
-async function advertisementSeen(origin: string) {
-  const { token } = await signInThroughApi(origin);
-  await plainRequest(`${origin}/api/Notifications/DismissAdvertisement`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', apikey: demoEdition.APIKEY, token },
-    body: JSON.stringify({ advertiseId: DEMO_IDS.advertiseId }),
-  });
-}
 
 /** From "Dashboard", the delivery-orders tile of the services page. */
 async function openOrders(page: Page, demo: DemoBackend, lang: AppLanguage) {
@@ -188,27 +177,3 @@ test.describe('addresses', () => {
     await expect(button(page, '14 Mohamed Mazhar St, Zamalek, Cairo')).toBeVisible();
   });
 });
-
-/**
- * Opens a signed-in screen by its name through the app's navigator. The information page's "My addresses" tile,
- * which leads to "Addresses", belongs to a page that is not built yet.
- */
-async function openScreen(page: Page, name: string) {
-  await page.evaluate((screen) => {
-    type Fiber = { memoizedProps?: { navigation?: { navigate?: (name: string) => void } }; child: Fiber | null; sibling: Fiber | null };
-    const host = document.getElementById('root') as unknown as Record<string, unknown>;
-    const key = Object.keys(host).find((name) => name.startsWith('__reactContainer$'));
-    const stack: Fiber[] = key ? [host[key] as Fiber] : [];
-    while (stack.length) {
-      const fiber = stack.pop() as Fiber;
-      const navigation = fiber.memoizedProps?.navigation;
-      if (navigation?.navigate) {
-        navigation.navigate(screen);
-        return;
-      }
-      if (fiber.sibling) stack.push(fiber.sibling);
-      if (fiber.child) stack.push(fiber.child);
-    }
-    throw new Error('no navigator found');
-  }, name);
-}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { plainRequest } from '../../demo-backend/control';
-import { DEMO_MEMBER } from '../../demo-backend/seed';
+import { DEMO_IDS, DEMO_MEMBER } from '../../demo-backend/seed';
 import { demoEdition } from '../../editions/demo';
 import { arTranslations } from '../../src/i18n/ar';
 import { enTranslations } from '../../src/i18n/en';
@@ -39,6 +39,16 @@ export async function signInThroughApi(origin: string): Promise<DemoSession> {
   const reply = response.json<{ responseCode: number; par1: string; data: { userId: number } }>();
   if (reply.responseCode !== 1) throw new Error(`demo sign-in failed: ${response.text()}`);
   return { token: reply.par1, userId: reply.data.userId };
+}
+
+/** The member closed the home screen's advertisement on an earlier visit, so it does not open over the walk. */
+export async function advertisementSeen(origin: string): Promise<void> {
+  const { token } = await signInThroughApi(origin);
+  await plainRequest(`${origin}/api/Notifications/DismissAdvertisement`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', apikey: demoEdition.APIKEY, token },
+    body: JSON.stringify({ advertiseId: DEMO_IDS.advertiseId }),
+  });
 }
 
 /**

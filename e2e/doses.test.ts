@@ -1,0 +1,201 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_FAMILY } from '../demo-backend/seed';
+import { DOSE_IDS } from '../demo-backend/seed/doses';
+import { expect, test, type AppLanguage, type DemoBackend } from './fixtures';
+import { addLabel, calendarPage, dayCell, dayRequests, dayText, daysFrom, doseCard, editLabel, openCalendar } from './support/doses';
+import { button, popup } from './support/locators';
+import { openScreen } from './support/navigation';
+import { collectErrors, fixed, text } from './support/session';
+
+const SAVE_PATH = 'DoseReminder/SaveDoseReminder';
+const PANADOL = { en: 'Panadol 500 mg', ar: 'بنادول 500 مجم' };
+const VITAMIN_D = { en: 'Vitamin D3 drops', ar: 'فيتامين د3 نقط' };
+// The plan a new one gets: the seed's last is 7101.
+const NEW_PLAN = 7102;
+
+const messages = {
+  added: { en: 'The dose reminder has been added.', ar: 'تمت إضافة تذكير الجرعة.' },
+  changed: { en: 'The dose reminder has been changed.', ar: 'تم تعديل تذكير الجرعة.' },
+  deleted: { en: 'The dose reminder has been deleted.', ar: 'تم حذف تذكير الجرعة.' },
+};
+
+const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const searchButton = (lang: AppLanguage) => (lang === 'ar' ? 'بحث' : 'Search');
+const confirmLabel = (lang: AppLanguage) => (lang === 'ar' ? 'تأكيد' : 'Confirm');
+
+/** From the calendar page's add button, the form of a new plan. */
+async function openNewPlan(page: Page, demo: DemoBackend, lang: AppLanguage) {
+  await openCalendar(page, demo, lang);
+  await button(calendarPage(page), addLabel(lang)).click();
+  await button(page, text(lang, 'calendar.doseReminder')).click();
+  await expect(page.getByText(text(lang, 'doseReminder.addDoseScreen'), { exact: true })).toBeVisible();
+}
+
+/** A date or time field: its chooser opens the browser's own input in a small dialog. */
+async function pick(page: Page, lang: AppLanguage, label: string, value: string) {
+  await button(page, label).click();
+  await page.getByRole('dialog', { name: label }).getByLabel(label).fill(value);
+  await button(page, confirmLabel(lang)).click();
+}
+
+/** Panadol, found by a search, then the numbers, today as the start and 23:45 as the dose time. */
+async function fillPlan(page: Page, lang: AppLanguage) {
+  const name = textbox(page, text(lang, 'doseReminder.medName'));
+  await name.fill('pana');
+  await name.press('Enter');
+  await button(page, PANADOL[lang]).click();
+  await expect(name).toHaveValue(PANADOL[lang]);
+  const numbers = [
+    ['doseReminder.dose', '1'],
+    ['doseReminder.manytimes', '2'],
+    ['doseReminder.days', '1'],
+    ['doseReminder.for', '5'],
+  ] as const;
+  for (const [label, value] of numbers) await textbox(page, text(lang, label)).fill(value);
+  const today = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  await pick(page, lang, text(lang, 'doseReminder.startDate'), `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`);
+  await pick(page, lang, text(lang, 'doseReminder.doseTime'), '23:45');
+}
+
+test.describe('dose reminders', () => {
+  test('a new plan: a short search is refused, the body goes in its order, and the new doses show on the calendar', async ({ page, demo, appLang }) => {
+    const errors = collectErrors(page);
+    await openNewPlan(page, demo, appLang);
+    const name = textbox(page, text(appLang, 'doseReminder.medName'));
+    await name.fill('pa');
+    await button(page, searchButton(appLang)).click();
+    await expect(page.getByText(text(appLang, 'msg.val37'), { exact: true })).toBeVisible();
+    expect(await demo.calls('DoseReminder/SearchMedication')).toHaveLength(0);
+
+    await fillPlan(page, appLang);
+    await page.getByTestId('color-picker-swatch').click();
+    await button(page, '#CF3131').click();
+    await page.getByTestId('sheet-backdrop').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByTestId('color-picker-swatch')).toHaveCSS('background-color', 'rgb(207, 49, 49)');
+
+    await button(page, text(appLang, 'doseReminder.addnow')).click();
+    await expect(popup(page)).toContainText(messages.added[appLang]);
+    const [save] = await demo.calls(SAVE_PATH);
+    const body = save.body as Record<string, unknown>;
+    expect(Object.keys(body).filter((key) => key !== 'AppLanguage')).toEqual([
+      'languageId', 'color', 'medicationId', 'medicationName', 'medicationNameAr', 'medicationImg', 'doseUnit',
+      'dose', 'manyTime', 'everyDay', 'forDay', 'startDateTime',
+    ]);
+    expect(body).toMatchObject({
+      languageId: appLang === 'ar' ? 1 : 0,
+      color: '#CF3131',
+      medicationId: DOSE_IDS.medications.panadol,
+      medicationName: PANADOL.en,
+      medicationNameAr: PANADOL.ar,
+      doseUnit: 'Tablet',
+      dose: 1,
+      manyTime: 2,
+      everyDay: 1,
+      forDay: 5,
+      startDateTime: `${dayText(new Date()).slice(0, 10)}T23:45:00.000Z`,
+    });
+
+    // Closing the message goes back to the calendar, which shows today again, with the new plan's doses.
+    await button(page, fixed.close(appLang)).click();
+    const calendar = calendarPage(page);
+    await expect(doseCard(calendar, NEW_PLAN * 100000)).toContainText('23:45');
+    await expect(doseCard(calendar, NEW_PLAN * 100000 + 1)).toContainText('11:45');
+    expect(errors).toEqual([]);
+  });
+
+  test('pressing "Add & start now" again while it is sending stores one plan', async ({ page, demo, appLang }) => {
+    await openNewPlan(page, demo, appLang);
+    await fillPlan(page, appLang);
+    await demo.setSwitch({ path: SAVE_PATH, delayMs: 1500, times: 1 });
+    const add = button(page, text(appLang, 'doseReminder.addnow'));
+    await add.dblclick();
+    await add.focus();
+    await page.keyboard.press('Enter');
+    await expect(popup(page)).toContainText(messages.added[appLang]);
+    // Any second request would have been sent at its press, before the first reply.
+    expect(await demo.calls(SAVE_PATH)).toHaveLength(1);
+  });
+
+  test('closing the results without a choice keeps the name of the medication chosen; typing drops the choice', async ({ page, demo, appLang }) => {
+    await openNewPlan(page, demo, appLang);
+    await fillPlan(page, appLang);
+    const name = textbox(page, text(appLang, 'doseReminder.medName'));
+    // A search again for the chosen name, closed without a choice: the field still names what the save sends.
+    await button(page, searchButton(appLang)).click();
+    await expect(button(page, PANADOL[appLang])).toBeVisible();
+    await page.getByTestId('sheet-backdrop').click({ position: { x: 10, y: 10 } });
+    await expect(name).toHaveValue(PANADOL[appLang]);
+
+    await name.fill('insul');
+    await name.press('Enter');
+    await expect(button(page, appLang === 'ar' ? 'إنسولين ميكستارد 30' : 'Insulin Mixtard 30')).toBeVisible();
+    await page.getByTestId('sheet-backdrop').click({ position: { x: 10, y: 10 } });
+    // The typing dropped Panadol and nothing else was chosen: the field is empty and the save says why.
+    await expect(name).toHaveValue('');
+    await button(page, text(appLang, 'doseReminder.addnow')).click();
+    await expect(page.getByText(text(appLang, 'msg.val38'), { exact: true })).toBeVisible();
+    expect(await demo.calls(SAVE_PATH)).toHaveLength(0);
+  });
+
+  test('an edit needs a new time; the new time moves the doses, and a delete removes the plan', async ({ page, demo, appLang }) => {
+    await openCalendar(page, demo, appLang);
+    const calendar = calendarPage(page);
+    const evening = DOSE_IDS.holderToday.panadolEvening;
+    await button(doseCard(calendar, evening), editLabel(appLang, PANADOL[appLang])).click();
+    await expect(page.getByText(text(appLang, 'doseReminder.editDoseScreen'), { exact: true })).toBeVisible();
+    const name = textbox(page, text(appLang, 'doseReminder.medName'));
+    await expect(name).toHaveValue(PANADOL[appLang]);
+    await expect(name).not.toBeEditable();
+    const [load] = await demo.calls('DoseReminder/GetReminderBySubID');
+    expect(load.body).toMatchObject({ subReminderId: evening });
+
+    await button(page, text(appLang, 'Common.save')).click();
+    await expect(page.getByText(text(appLang, 'msg.val15'), { exact: true })).toBeVisible();
+    expect(await demo.calls(SAVE_PATH)).toHaveLength(0);
+
+    await pick(page, appLang, text(appLang, 'doseReminder.doseTime'), '09:15');
+    await button(page, text(appLang, 'Common.save')).click();
+    await expect(popup(page)).toContainText(messages.changed[appLang]);
+    const [save] = await demo.calls(SAVE_PATH);
+    const start = dayText(daysFrom(new Date(), -2)).slice(0, 10);
+    expect(save.body).toMatchObject({ ReminderId: DOSE_IDS.holderPlans[0], startDateTime: `${start}T09:15:00.000Z`, dose: 1, manyTime: 2, forDay: 14 });
+    await button(page, fixed.close(appLang)).click();
+    await expect(doseCard(calendar, evening)).toContainText('21:15');
+
+    await button(doseCard(calendar, evening), editLabel(appLang, PANADOL[appLang])).click();
+    await button(page, text(appLang, 'Common.delete')).click();
+    await expect(popup(page)).toContainText(messages.deleted[appLang]);
+    const [removal] = await demo.calls('DoseReminder/DeleteDoseReminder');
+    expect(removal.body).toMatchObject({ ReminderId: DOSE_IDS.holderPlans[0] });
+    await button(page, fixed.close(appLang)).click();
+    await expect(doseCard(calendar, DOSE_IDS.holderToday.insulinEvening)).toBeVisible();
+    await expect(doseCard(calendar, evening)).toHaveCount(0);
+  });
+
+  test('"DoseReminderScreen" lists only the rows that hold doses', async ({ page, demo, appLang }) => {
+    await openCalendar(page, demo, appLang);
+    const calendar = calendarPage(page);
+    await button(calendar, DEMO_FAMILY[1].fullName).click();
+    await expect(doseCard(calendar, DOSE_IDS.spouseToday.vitaminMorning)).toBeVisible();
+    const cycleEvent = appLang === 'ar' ? 'موعد دورتك المتوقع بعد 3 أيام' : 'Your period is expected in 3 days';
+    await expect(button(calendar, cycleEvent)).toBeVisible();
+
+    await openScreen(page, 'DoseReminderScreen');
+    const screen = page.getByTestId('dose-reminder-screen');
+    await expect(screen.getByText(text(appLang, 'calendar.yourDailyMed'), { exact: true })).toBeVisible();
+    await expect(doseCard(screen, DOSE_IDS.spouseToday.vitaminMorning)).toContainText(VITAMIN_D[appLang]);
+    await expect(button(screen, cycleEvent)).toHaveCount(0);
+    await expect.poll(async () => (await dayRequests(demo, false)).map((call) => call.body)).toEqual([
+      expect.objectContaining({ DateTime: dayText(new Date()) }),
+    ]);
+
+    // Tomorrow she has a cycle event only: the calendar would show it, this screen shows none.
+    const tomorrow = daysFrom(new Date(), 1);
+    if (tomorrow.getDay() === 0) await button(screen, appLang === 'ar' ? 'الأسبوع التالي' : 'Next week').click();
+    await dayCell(screen, tomorrow).click();
+    await expect(screen.getByText(text(appLang, 'calendar.noreminders'), { exact: true })).toBeVisible();
+    await expect(screen.getByTestId(/^dose-card-/)).toHaveCount(0);
+  });
+});

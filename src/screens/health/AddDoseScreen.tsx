@@ -1,0 +1,320 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { DashboardStackParamList } from '../../app/navigationTypes';
+import { AppButton } from '../../components/AppButton';
+import { AppHeader } from '../../components/AppHeader';
+import AppText from '../../components/AppText';
+import { InputField, VALIDATION_RED } from '../../components/InputField';
+import { PageBackground } from '../../components/PageBackground';
+import { ErrorPopup, SuccessPopup } from '../../components/Popups';
+import { SelectSheet } from '../../components/SelectSheet';
+import { isRTL, strings } from '../../i18n/strings';
+import { replyCode, type ApiReply } from '../../services/apiTypes';
+import { useApi } from '../../services/APIContext';
+import { endpoints } from '../../services/endpoints';
+import { usePopup } from '../../services/PopupContext';
+import { WalkThrougthModules } from '../../services/walkThroughModules';
+import { colors } from '../../theme/colors';
+import { Fonts } from '../../theme/fonts';
+import { generalStyle } from '../../theme/generalStyle';
+import { ColorPickerField } from './ColorPickerField';
+import {
+  addDoseBody,
+  checkDoseForm,
+  drugName,
+  editDoseBody,
+  formOfRecord,
+  nextNumberText,
+  searchMessage,
+  type DoseForm,
+  type DoseMessageKey,
+  type DoseReminderRecord,
+  type DrugOption,
+} from './doseRecords';
+
+type Props = NativeStackScreenProps<DashboardStackParamList, 'AddDOseScreen'>;
+
+const EMPTY_FORM: DoseForm = {
+  name: '',
+  medication: null,
+  color: '',
+  dose: '',
+  manyTime: '',
+  everyDay: '',
+  forDay: '',
+  startDate: '',
+  time: '',
+};
+
+const NUMBER_FIELDS = [
+  { field: 'dose', label: 'doseReminder.dose' },
+  { field: 'manyTime', label: 'doseReminder.manytimes' },
+  { field: 'everyDay', label: 'doseReminder.days' },
+  { field: 'forDay', label: 'doseReminder.for' },
+] as const;
+
+const message = (key: DoseMessageKey) => (key === '' ? '' : strings(key));
+
+interface Messages {
+  name: DoseMessageKey;
+  numbers: DoseMessageKey;
+  date: DoseMessageKey;
+  time: DoseMessageKey;
+}
+
+const NO_MESSAGES: Messages = { name: '', numbers: '', date: '', time: '' };
+
+/**
+ * A new dose plan, or, opened with a dose's id, that dose's plan read-only but for its dose time, which can be
+ * changed, and a way to delete the plan. The server builds the doses from the plan.
+ */
+export default function AddDoseScreen({ navigation, route }: Props) {
+  const id = route.params?.ID;
+  // Only a missing id means a new plan: 0 is an id like any other.
+  const editing = id !== null && id !== undefined;
+
+  const { postCall } = useApi();
+  const { showPopup } = usePopup();
+  const [form, setForm] = useState<DoseForm>(EMPTY_FORM);
+  const [results, setResults] = useState<DrugOption[]>([]);
+  const [loaded, setLoaded] = useState<DoseReminderRecord | null>(null);
+  const [loadedTime, setLoadedTime] = useState<string | null>(null);
+  const [messages, setMessages] = useState<Messages>(NO_MESSAGES);
+  // From the press of a save or a delete to its reply or failure, and for good after a success: the loader can be
+  // hidden by any other call ending meanwhile, and a second press would store a second plan.
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+
+  useEffect(() => {
+    if (!editing) return;
+    void postCall(endpoints.DOSE.GET_REMINDE_BY_SUB_ID, { subReminderId: id }, {}, (reply: ApiReply<DoseReminderRecord[] | null>) => {
+      if (replyCode(reply) !== 1) {
+        showPopup(<ErrorPopup desc={reply.resultMessege ?? undefined} />);
+        return;
+      }
+      const record = Array.isArray(reply.data) ? reply.data[0] : undefined;
+      // An empty list leaves the card empty, as a failed load does.
+      if (!record) return;
+      const filled = formOfRecord(record, isRTL);
+      setLoaded(record);
+      setForm(filled.form);
+      setLoadedTime(filled.loadedTime);
+    });
+    // Loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const change = (patch: Partial<DoseForm>) => setForm((current) => ({ ...current, ...patch }));
+
+  const typeName = (name: string) =>
+    // A name typed after a choice is no longer that medication's: the choice goes, so the field never shows one
+    // medication while the save would send another.
+    setForm((current) => ({ ...current, name, medication: null }));
+
+  const search = () => {
+    const refused = searchMessage(form.name);
+    setMessages((current) => ({ ...current, name: refused }));
+    if (refused !== '') return;
+    void postCall(endpoints.DOSE.SEARCH_MEDICATION, { searchKey: form.name }, {}, (reply: ApiReply<DrugOption[] | null>) => {
+      if (replyCode(reply) === 1 && Array.isArray(reply.data)) {
+        setResults(reply.data);
+        return;
+      }
+      showPopup(<ErrorPopup desc={strings('msg.medicationSearch')} />);
+    });
+  };
+
+  // Closed with or without a choice: the field shows the medication chosen, or nothing when there is none.
+  const closeResults = () => {
+    setResults([]);
+    setForm((current) => ({ ...current, name: current.medication ? drugName(current.medication, isRTL) : '' }));
+  };
+
+  const choose = (drug: DrugOption) => {
+    setForm((current) => ({ ...current, medication: drug, name: drugName(drug, isRTL) }));
+    setMessages((current) => ({ ...current, name: '' }));
+  };
+
+  const start = (): (() => void) | null => {
+    if (busyNow.current) return null;
+    busyNow.current = true;
+    setBusy(true);
+    return () => {
+      busyNow.current = false;
+      setBusy(false);
+    };
+  };
+
+  const leaveAfter = (reply: ApiReply) =>
+    showPopup(<SuccessPopup desc={reply.resultMessege ?? ''} />, { onClose: () => navigation.goBack() });
+
+  const save = () => {
+    if (busyNow.current) return;
+    const check = checkDoseForm(form, editing ? loadedTime : null);
+    setMessages({ name: check.nameMessage, numbers: check.numbersMessage, date: check.dateMessage, time: check.timeMessage });
+    if (!check.valid || !form.medication) return;
+    const body = editing ? editDoseBody(form, form.medication, loaded, isRTL) : addDoseBody(form, form.medication, isRTL);
+    const done = start();
+    if (!done) return;
+    void postCall(
+      endpoints.DOSE.ADD_DOSE_REMINDER,
+      body,
+      {},
+      (reply: ApiReply) => {
+        if (replyCode(reply) !== 1) {
+          done();
+          return;
+        }
+        leaveAfter(reply);
+      },
+      true,
+      done,
+    );
+  };
+
+  const remove = () => {
+    const done = start();
+    if (!done) return;
+    void postCall(
+      endpoints.DOSE.DELETE_REMINDER,
+      { ReminderId: loaded?.remenderID ?? null },
+      {},
+      (reply: ApiReply) => {
+        if (replyCode(reply) === 1) {
+          leaveAfter(reply);
+          return;
+        }
+        done();
+        showPopup(<ErrorPopup desc={reply.resultMessege ?? undefined} />);
+      },
+      true,
+      done,
+    );
+  };
+
+  const showForm = !editing || loaded !== null;
+
+  return (
+    <PageBackground walkThrough={WalkThrougthModules.AddDOseScreen}>
+      <AppHeader title={strings(editing ? 'doseReminder.editDoseScreen' : 'doseReminder.addDoseScreen')} />
+      <View style={generalStyle.pageCard}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {showForm ? (
+            <View style={styles.card}>
+              <ColorPickerField
+                title={strings('doseReminder.appearance')}
+                initColor={form.color}
+                editable={!editing}
+                onPick={(color) => change({ color })}
+              />
+              <InputField
+                text={strings('doseReminder.medName')}
+                isSearch
+                value={form.name}
+                handleChanges={typeName}
+                onSearch={search}
+                onSubmitEditing={search}
+                returnKeyType="search"
+                editable={!editing}
+                validationMsg={message(messages.name)}
+              />
+
+              <AppText fontName={Fonts.SFProTextBold} style={styles.caption}>
+                {strings('doseReminder.dosage')}
+              </AppText>
+              <View style={styles.numbers}>
+                {NUMBER_FIELDS.map(({ field, label }) => (
+                  <InputField
+                    key={field}
+                    text={strings(label)}
+                    value={form[field]}
+                    handleChanges={(typed) => setForm((current) => ({ ...current, [field]: nextNumberText(current[field], typed) }))}
+                    keyboardType="numeric"
+                    numeric
+                    length={3}
+                    editable={!editing}
+                    style={styles.number}
+                  />
+                ))}
+              </View>
+              {messages.numbers !== '' ? (
+                <AppText style={styles.numbersMessage} accessibilityLiveRegion="polite">
+                  {message(messages.numbers)}
+                </AppText>
+              ) : null}
+              <AppText style={styles.explanation}>{strings('doseReminder.explanation1')}</AppText>
+              <AppText style={styles.explanation}>{strings('doseReminder.explanation2')}</AppText>
+
+              <InputField
+                text={strings('doseReminder.startDate')}
+                isDate
+                value={form.startDate}
+                handleChanges={(startDate) => change({ startDate })}
+                editable={!editing}
+                validationMsg={message(messages.date)}
+              />
+              <InputField
+                text={strings('doseReminder.doseTime')}
+                isTime
+                value={form.time}
+                handleChanges={(time) => change({ time })}
+                validationMsg={message(messages.time)}
+              />
+
+              {editing ? (
+                <View style={styles.buttons}>
+                  <AppButton
+                    text={strings('Common.save')}
+                    onPress={save}
+                    disabled={busy}
+                    style={styles.half}
+                    containerStyle={{ backgroundColor: colors.doseAddNew }}
+                  />
+                  <AppButton
+                    text={strings('Common.delete')}
+                    onPress={remove}
+                    disabled={busy}
+                    style={styles.half}
+                    containerStyle={{ backgroundColor: colors.dashColor }}
+                  />
+                </View>
+              ) : (
+                <AppButton
+                  text={strings('doseReminder.addnow')}
+                  onPress={save}
+                  disabled={busy}
+                  style={styles.wide}
+                  containerStyle={{ backgroundColor: colors.doseAddNew }}
+                />
+              )}
+            </View>
+          ) : null}
+        </ScrollView>
+      </View>
+      <SelectSheet
+        data={results}
+        visible={results.length > 0}
+        selected={form.medication}
+        onSelect={choose}
+        onClose={closeResults}
+        options={{ valueName: 'DrugId', displayName: isRTL ? 'DrugNameAr' : 'DrugNameEn', dismissable: true }}
+      />
+    </PageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 48 },
+  card: { backgroundColor: '#fff', borderRadius: 20, padding: 16 },
+  caption: { fontSize: 15, color: colors.textColor1, marginTop: 14, marginBottom: 4, textAlign: 'left' },
+  // Labels of different lengths wrap differently; the boxes line up along the bottom.
+  numbers: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  number: { width: '23%' },
+  numbersMessage: { fontSize: 12, color: VALIDATION_RED, marginTop: 4, textAlign: 'left' },
+  explanation: { fontSize: 11, color: colors.greydarkerText, marginTop: 6, textAlign: 'left' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
+  half: { width: '48%' },
+  wide: { marginTop: 20 },
+});
