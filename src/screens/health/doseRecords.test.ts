@@ -110,21 +110,9 @@ describe('the save body', () => {
     expect(loadedTime).toBe('21:15');
     const body = editDoseBody({ ...form, time: '07:45' }, form.medication as DrugOption, record, true);
     expect(Object.keys(body).slice(0, 3)).toEqual(['ReminderId', 'startDateTime', 'languageId']);
-    expect(body).toEqual({
-      ReminderId: 7004,
-      startDateTime: '2025-02-27T07:45:00.000Z',
-      languageId: 1,
-      color: '#7661DB',
-      medicationId: 31,
-      medicationName: 'Augmentin 1 g',
-      medicationNameAr: 'أوجمنتين 1 جم',
-      medicationImg: null,
-      doseUnit: 'Tablet',
-      dose: 1,
-      manyTime: 2,
-      everyDay: 1,
-      forDay: 10,
-    });
+    // Everything but the time goes back as it was loaded.
+    const { remenderID: _id, startDate: _start, ...loadedValues } = record;
+    expect(body).toEqual({ ReminderId: 7004, startDateTime: '2025-02-27T07:45:00.000Z', languageId: 1, ...loadedValues });
   });
 });
 

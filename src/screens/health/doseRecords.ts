@@ -72,9 +72,8 @@ export interface DrugOption {
   DrugImage: string | null;
 }
 
-/** A dose plan as "DoseReminder/GetReminderBySubID" sends it. */
-export interface DoseReminderRecord {
-  remenderID: number | string;
+/** What a dose plan is made of, as the server sends it and takes it back. */
+export interface DosePlanValues {
   color: string;
   medicationId: number | string;
   medicationName: string;
@@ -85,6 +84,11 @@ export interface DoseReminderRecord {
   manyTime: number;
   everyDay: number;
   forDay: number;
+}
+
+/** A dose plan as "DoseReminder/GetReminderBySubID" sends it. */
+export interface DoseReminderRecord extends DosePlanValues {
+  remenderID: number | string;
   /** The date, year first, before the "T"; hours and minutes in the five characters after it. */
   startDate: string;
 }
@@ -168,20 +172,10 @@ export function startDateTime(day: string, time: string): string {
 
 const whole = (text: string) => parseInt(text, 10);
 
-export interface SaveDoseBody {
+export interface SaveDoseBody extends DosePlanValues {
   ReminderId?: number | string | null;
-  startDateTime?: string;
+  startDateTime: string;
   languageId: 0 | 1;
-  color: string;
-  medicationId: number | string;
-  medicationName: string;
-  medicationNameAr: string;
-  medicationImg: string | null;
-  doseUnit: string;
-  dose: number;
-  manyTime: number;
-  everyDay: number;
-  forDay: number;
   [key: string]: unknown;
 }
 
