@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { DashboardStackParamList } from '../../app/navigationTypes';
+import type { DashboardStackParamList } from '../routes';
 import { AppButton } from '../../components/AppButton';
 import { AppHeader } from '../../components/AppHeader';
 import AppText from '../../components/AppText';
@@ -15,6 +15,7 @@ import { replyCode, type ApiReply } from '../../services/apiTypes';
 import { useApi } from '../../services/APIContext';
 import { endpoints } from '../../services/endpoints';
 import { usePopup } from '../../services/PopupContext';
+import { useSubmitOnce } from '../../services/useSubmitOnce';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
 import { colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
@@ -82,10 +83,11 @@ export default function AddDoseScreen({ navigation, route }: Props) {
   const [loaded, setLoaded] = useState<DoseReminderRecord | null>(null);
   const [loadedTime, setLoadedTime] = useState<string | null>(null);
   const [messages, setMessages] = useState<Messages>(NO_MESSAGES);
-  // From the press of a save or a delete to its reply or failure, and for good after a success: the loader can be
-  // hidden by any other call ending meanwhile, and a second press would store a second plan.
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
+  // Save and delete are one action each, from the press to the reply or the failure: any other call's end hides
+  // the loader meanwhile, and a second press would store a second plan. After a success they stay held until the
+  // member leaves.
+  const submit = useSubmitOnce();
+  const busy = submit.busy;
 
   useEffect(() => {
     if (!editing) return;
@@ -137,62 +139,49 @@ export default function AddDoseScreen({ navigation, route }: Props) {
     setMessages((current) => ({ ...current, name: '' }));
   };
 
-  const start = (): (() => void) | null => {
-    if (busyNow.current) return null;
-    busyNow.current = true;
-    setBusy(true);
-    return () => {
-      busyNow.current = false;
-      setBusy(false);
-    };
-  };
-
   const leaveAfter = (reply: ApiReply) =>
     showPopup(<SuccessPopup desc={reply.resultMessege ?? ''} />, { onClose: () => navigation.goBack() });
 
   const save = () => {
-    if (busyNow.current) return;
+    if (busy) return;
     const check = checkDoseForm(form, editing ? loadedTime : null);
     setMessages({ name: check.nameMessage, numbers: check.numbersMessage, date: check.dateMessage, time: check.timeMessage });
-    if (!check.valid || !form.medication) return;
-    const body = editing ? editDoseBody(form, form.medication, loaded, isRTL) : addDoseBody(form, form.medication, isRTL);
-    const done = start();
-    if (!done) return;
-    void postCall(
-      endpoints.DOSE.ADD_DOSE_REMINDER,
-      body,
-      {},
-      (reply: ApiReply) => {
-        if (replyCode(reply) !== 1) {
-          done();
-          return;
-        }
-        leaveAfter(reply);
-      },
-      true,
-      done,
-    );
+    const medication = form.medication;
+    if (!check.valid || !medication) return;
+    const body = editing ? editDoseBody(form, medication, loaded, isRTL) : addDoseBody(form, medication, isRTL);
+    submit.start((done) => {
+      void postCall(
+        endpoints.DOSE.ADD_DOSE_REMINDER,
+        body,
+        {},
+        (reply: ApiReply) => {
+          if (replyCode(reply) === 1) leaveAfter(reply);
+          else done();
+        },
+        true,
+        done,
+      );
+    });
   };
 
-  const remove = () => {
-    const done = start();
-    if (!done) return;
-    void postCall(
-      endpoints.DOSE.DELETE_REMINDER,
-      { ReminderId: loaded?.remenderID ?? null },
-      {},
-      (reply: ApiReply) => {
-        if (replyCode(reply) === 1) {
-          leaveAfter(reply);
-          return;
-        }
-        done();
-        showPopup(<ErrorPopup desc={reply.resultMessege ?? undefined} />);
-      },
-      true,
-      done,
-    );
-  };
+  const remove = () =>
+    submit.start((done) => {
+      void postCall(
+        endpoints.DOSE.DELETE_REMINDER,
+        { ReminderId: loaded?.remenderID ?? null },
+        {},
+        (reply: ApiReply) => {
+          if (replyCode(reply) === 1) {
+            leaveAfter(reply);
+            return;
+          }
+          done();
+          showPopup(<ErrorPopup desc={reply.resultMessege ?? undefined} />);
+        },
+        true,
+        done,
+      );
+    });
 
   const showForm = !editing || loaded !== null;
 

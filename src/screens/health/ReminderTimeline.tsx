@@ -1,9 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import type { DashboardStackParamList } from '../../app/navigationTypes';
+import type { DashboardStackParamList } from '../routes';
 import AppText from '../../components/AppText';
 import { SuccessPopup } from '../../components/Popups';
 import { isRTL, strings } from '../../i18n/strings';
@@ -12,6 +11,7 @@ import { useApi } from '../../services/APIContext';
 import { endpoints, type ApiPath } from '../../services/endpoints';
 import { navigateTo, pushScreen } from '../../services/navigation';
 import { usePopup } from '../../services/PopupContext';
+import { useSubmitOnce } from '../../services/useSubmitOnce';
 import { colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { doseState, reminderKind, rowItems, type ReminderItem, type ReminderRow } from './doseRecords';
@@ -62,34 +62,27 @@ export function DoseReminderCard({ data, _onRefresh = () => undefined }: DoseRem
   const navigation = useNavigation<NavigationProp<DashboardStackParamList>>();
   const { postCall } = useApi();
   const { showPopup } = usePopup();
-  // From the press to the reply or the failure: one mark per press, whatever hides the loader meanwhile.
-  const [marking, setMarking] = useState(false);
-  const markingNow = useRef(false);
+  // One mark per press, from the press to the reply or the failure, whatever hides the loader meanwhile.
+  const marking = useSubmitOnce();
   const state = doseState(data);
   const name = data.ReminderName ?? '';
 
-  const mark = (path: ApiPath, body: Record<string, unknown>) => {
-    if (markingNow.current) return;
-    markingNow.current = true;
-    setMarking(true);
-    const done = () => {
-      markingNow.current = false;
-      setMarking(false);
-    };
-    void postCall(
-      path,
-      body,
-      {},
-      (reply: ApiReply) => {
-        done();
-        if (replyCode(reply) !== 1) return;
-        showPopup(<SuccessPopup desc={reply.resultMessege ?? ''} />);
-        _onRefresh();
-      },
-      true,
-      done,
-    );
-  };
+  const mark = (path: ApiPath, body: Record<string, unknown>) =>
+    marking.start((done) => {
+      void postCall(
+        path,
+        body,
+        {},
+        (reply: ApiReply) => {
+          done();
+          if (replyCode(reply) !== 1) return;
+          showPopup(<SuccessPopup desc={reply.resultMessege ?? ''} />);
+          _onRefresh();
+        },
+        true,
+        done,
+      );
+    });
 
   const background = state === 'taken' ? colors.bgActiveCard : state === 'dismissed' ? DISMISSED_GREY : '#fff';
   return (
@@ -120,13 +113,13 @@ export function DoseReminderCard({ data, _onRefresh = () => undefined }: DoseRem
             <SmallButton
               text={strings('calendar.take')}
               color={colors.buttonColor}
-              disabled={marking}
+              disabled={marking.busy}
               onPress={() => mark(endpoints.DOSE.TAKE_DOSE_REMINDER, { Id: data.ReminderID, IsTaked: 1 })}
             />
             <SmallButton
               text={strings('calendar.skip')}
               color={colors.buttonColor2}
-              disabled={marking}
+              disabled={marking.busy}
               onPress={() => mark(endpoints.DOSE.SKIP_DOSE_REMINDER, { Id: data.ReminderID, IsSkiped: 1 })}
             />
           </View>

@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navig
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { DashboardStackParamList } from '../../../app/navigationTypes';
+import type { DashboardStackParamList } from '../../routes';
 import { RoundButton } from '../../../components/AppButton';
 import { EmptyState } from '../../../components/EmptyState';
 import { FloatingAddButton } from '../../../components/FloatingAddButton';
