@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_FAMILY } from '../demo-backend/seed';
-import { DOSE_IDS } from '../demo-backend/seed/doses';
+import { DOSE_IDS, SEED_CYCLE_EVENTS, SEED_MEDICATIONS } from '../demo-backend/seed/doses';
 import { expect, test, type AppLanguage, type DemoBackend } from './fixtures';
 import {
-  addLabel,
   calendarPage,
   chevrons,
   dayCell,
@@ -17,14 +16,25 @@ import {
 } from './support/health';
 import { button, heading, popup } from './support/locators';
 import { openScreen } from './support/navigation';
-import { collectErrors, fixed, text } from './support/session';
+import { collectErrors } from './support/session';
+import { fixed, text } from './support/texts';
+
+/** A seeded medication's or cycle event's name in the walk's language. */
+const medication = (id: number) => {
+  const drug = SEED_MEDICATIONS.find((m) => m.DrugId === id);
+  if (!drug) throw new Error(`no medication ${id}`);
+  return { ar: drug.DrugNameAr, en: drug.DrugNameEn };
+};
+const cycleEvent = (id: number) => {
+  const event = SEED_CYCLE_EVENTS.find((e) => e.ReminderID === id);
+  if (!event) throw new Error(`no cycle event ${id}`);
+  return event.name;
+};
 
 const TAKEN_GREEN = 'rgba(144, 193, 62, 0.15)';
 const DISMISSED_GREY = 'rgb(221, 221, 221)';
 const OPEN_WHITE = 'rgb(255, 255, 255)';
 
-const ENGLISH_MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-const ARABIC_MONTHS = ['يناير', 'فبراير', 'مارس', 'ابريل', 'مايو', 'يونيو', 'يوليو', 'اغسطس', 'سبتمبر', 'اكتوبر', 'نوفمبر', 'ديسمبر'];
 
 test.describe('calendar page', () => {
   test("today's doses show taken, dismissed and open; taking one shows the server's message and reloads the day", async ({ page, demo, appLang }) => {
@@ -58,7 +68,7 @@ test.describe('calendar page', () => {
     await expect.poll(async () => (await dayRequests(demo, true)).length).toBe(2);
     await expect(card).toHaveCSS('background-color', TAKEN_GREEN);
     await expect(card.getByRole('button', { name: text(appLang, 'calendar.take') })).toHaveCount(0);
-    await button(page, fixed.close(appLang)).click();
+    await button(page, fixed(appLang).close).click();
     expect(errors).toEqual([]);
   });
 
@@ -68,24 +78,24 @@ test.describe('calendar page', () => {
     await page.clock.setFixedTime(now);
     await openCalendar(page, demo, appLang);
     const calendar = calendarPage(page);
-    const months = appLang === 'ar' ? ARABIC_MONTHS : ENGLISH_MONTHS;
+    const month = fixed(appLang).monthName;
     const title = calendar.getByTestId('week-month');
     await expect(dayCell(calendar, now)).toHaveAttribute('aria-selected', 'true');
-    await expect(title).toHaveText(months[3]);
+    await expect(title).toHaveText(month(3));
     await expect.poll(async () => (await dayRequests(demo, true)).length).toBe(1);
 
-    for (const [sunday, month] of [[new Date(2026, 3, 26), 3], [new Date(2026, 4, 3), 4], [new Date(2026, 4, 10), 4]] as const) {
+    for (const [sunday, index] of [[new Date(2026, 3, 26), 3], [new Date(2026, 4, 3), 4], [new Date(2026, 4, 10), 4]] as const) {
       await chevrons.forward(calendar, appLang).click();
       await expect(dayCell(calendar, sunday)).toBeVisible();
       await expect(calendar.locator('[aria-selected="true"]')).toHaveCount(0);
-      await expect(title).toHaveText(months[month]);
+      await expect(title).toHaveText(month(index));
     }
     for (const sunday of [new Date(2026, 4, 3), new Date(2026, 3, 26), new Date(2026, 3, 19)]) {
       await chevrons.back(calendar, appLang).click();
       await expect(dayCell(calendar, sunday)).toBeVisible();
     }
     await expect(dayCell(calendar, now)).toHaveAttribute('aria-selected', 'true');
-    await expect(title).toHaveText(months[3]);
+    await expect(title).toHaveText(month(3));
     // Browsing asks for nothing: the reminders shown are still those of the day selected.
     expect((await dayRequests(demo, true)).map((call) => call.body)).toEqual([expect.objectContaining({ DateTime: dayText(now) })]);
   });
@@ -113,11 +123,11 @@ test.describe('calendar page', () => {
   test('the holder is refused the period tracker; after a switch the spouse sees her own day and reaches it', async ({ page, demo, appLang }) => {
     await openCalendar(page, demo, appLang);
     const calendar = calendarPage(page);
-    await button(calendar, addLabel(appLang)).click();
+    await button(calendar, fixed(appLang).add).click();
     await button(page, text(appLang, 'calendar.periodTracker')).click();
     await expect(popup(page)).toContainText(text(appLang, 'popups.NotAvailTitle'));
     await expect(popup(page)).toContainText(text(appLang, 'popups.NotAvailDesc'));
-    await button(page, fixed.close(appLang)).click();
+    await button(page, fixed(appLang).close).click();
 
     await button(calendar, DEMO_FAMILY[1].fullName).click();
     await expect(doseCard(calendar, DOSE_IDS.spouseToday.vitaminMorning)).toBeVisible();
@@ -125,10 +135,10 @@ test.describe('calendar page', () => {
     const asked = await dayRequests(demo, true);
     expect(asked.at(-1)?.body).toMatchObject({ DateTime: dayText(new Date()) });
     // Her cycle event shows beside the dose; an event of a kind the app does not know does not.
-    await expect(button(calendar, appLang === 'ar' ? 'موعد دورتك المتوقع بعد 3 أيام' : 'Your period is expected in 3 days')).toBeVisible();
-    await expect(calendar.getByText(appLang === 'ar' ? 'تم تغيير إعدادات الدورة' : 'Cycle settings changed')).toHaveCount(0);
+    await expect(button(calendar, cycleEvent(9501)[appLang])).toBeVisible();
+    await expect(calendar.getByText(cycleEvent(9502)[appLang])).toHaveCount(0);
 
-    await button(calendar, addLabel(appLang)).click();
+    await button(calendar, fixed(appLang).add).click();
     await button(page, text(appLang, 'calendar.periodTracker')).click();
     await expect(heading(page, 'CycleTrackerScreen')).toBeVisible();
   });
@@ -183,8 +193,8 @@ for (const { zone, at, day } of [
 }
 
 const SAVE_PATH = 'DoseReminder/SaveDoseReminder';
-const PANADOL = { en: 'Panadol 500 mg', ar: 'بنادول 500 مجم' };
-const VITAMIN_D = { en: 'Vitamin D3 drops', ar: 'فيتامين د3 نقط' };
+const PANADOL = medication(DOSE_IDS.medications.panadol);
+const VITAMIN_D = medication(DOSE_IDS.medications.vitaminD);
 // The plan a new one gets: the seed's last is 7101.
 const NEW_PLAN = 7102;
 
@@ -195,13 +205,12 @@ const messages = {
 };
 
 const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const searchButton = (lang: AppLanguage) => (lang === 'ar' ? 'بحث' : 'Search');
 const confirmLabel = (lang: AppLanguage) => (lang === 'ar' ? 'تأكيد' : 'Confirm');
 
 /** From the calendar page's add button, the form of a new plan. */
 async function openNewPlan(page: Page, demo: DemoBackend, lang: AppLanguage) {
   await openCalendar(page, demo, lang);
-  await button(calendarPage(page), addLabel(lang)).click();
+  await button(calendarPage(page), fixed(lang).add).click();
   await button(page, text(lang, 'calendar.doseReminder')).click();
   await expect(page.getByText(text(lang, 'doseReminder.addDoseScreen'), { exact: true })).toBeVisible();
 }
@@ -239,7 +248,7 @@ test.describe('dose reminders', () => {
     await openNewPlan(page, demo, appLang);
     const name = textbox(page, text(appLang, 'doseReminder.medName'));
     await name.fill('pa');
-    await button(page, searchButton(appLang)).click();
+    await button(page, fixed(appLang).search).click();
     await expect(page.getByText(text(appLang, 'msg.val37'), { exact: true })).toBeVisible();
     expect(await demo.calls('DoseReminder/SearchMedication')).toHaveLength(0);
 
@@ -272,7 +281,7 @@ test.describe('dose reminders', () => {
     });
 
     // Closing the message goes back to the calendar, which shows today again, with the new plan's doses.
-    await button(page, fixed.close(appLang)).click();
+    await button(page, fixed(appLang).close).click();
     const calendar = calendarPage(page);
     await expect(doseCard(calendar, NEW_PLAN * 100000)).toContainText('23:45');
     await expect(doseCard(calendar, NEW_PLAN * 100000 + 1)).toContainText('11:45');
@@ -297,14 +306,14 @@ test.describe('dose reminders', () => {
     await fillPlan(page, appLang);
     const name = textbox(page, text(appLang, 'doseReminder.medName'));
     // A search again for the chosen name, closed without a choice: the field still names what the save sends.
-    await button(page, searchButton(appLang)).click();
+    await button(page, fixed(appLang).search).click();
     await expect(button(page, PANADOL[appLang])).toBeVisible();
     await page.getByTestId('sheet-backdrop').click({ position: { x: 10, y: 10 } });
     await expect(name).toHaveValue(PANADOL[appLang]);
 
     await name.fill('insul');
     await name.press('Enter');
-    await expect(button(page, appLang === 'ar' ? 'إنسولين ميكستارد 30' : 'Insulin Mixtard 30')).toBeVisible();
+    await expect(button(page, medication(DOSE_IDS.medications.insulin)[appLang])).toBeVisible();
     await page.getByTestId('sheet-backdrop').click({ position: { x: 10, y: 10 } });
     // The typing dropped Panadol and nothing else was chosen: the field is empty and the save says why.
     await expect(name).toHaveValue('');
@@ -335,7 +344,7 @@ test.describe('dose reminders', () => {
     const [save] = await demo.calls(SAVE_PATH);
     const start = dayText(daysFrom(new Date(), -2)).slice(0, 10);
     expect(save.body).toMatchObject({ ReminderId: DOSE_IDS.holderPlans[0], startDateTime: `${start}T09:15:00.000Z`, dose: 1, manyTime: 2, forDay: 14 });
-    await button(page, fixed.close(appLang)).click();
+    await button(page, fixed(appLang).close).click();
     await expect(doseCard(calendar, evening)).toContainText('21:15');
 
     await button(doseCard(calendar, evening), editLabel(appLang, PANADOL[appLang])).click();
@@ -343,7 +352,7 @@ test.describe('dose reminders', () => {
     await expect(popup(page)).toContainText(messages.deleted[appLang]);
     const [removal] = await demo.calls('DoseReminder/DeleteDoseReminder');
     expect(removal.body).toMatchObject({ ReminderId: DOSE_IDS.holderPlans[0] });
-    await button(page, fixed.close(appLang)).click();
+    await button(page, fixed(appLang).close).click();
     await expect(doseCard(calendar, DOSE_IDS.holderToday.insulinEvening)).toBeVisible();
     await expect(doseCard(calendar, evening)).toHaveCount(0);
   });
@@ -353,21 +362,21 @@ test.describe('dose reminders', () => {
     const calendar = calendarPage(page);
     await button(calendar, DEMO_FAMILY[1].fullName).click();
     await expect(doseCard(calendar, DOSE_IDS.spouseToday.vitaminMorning)).toBeVisible();
-    const cycleEvent = appLang === 'ar' ? 'موعد دورتك المتوقع بعد 3 أيام' : 'Your period is expected in 3 days';
-    await expect(button(calendar, cycleEvent)).toBeVisible();
+    const eventName = cycleEvent(9501)[appLang];
+    await expect(button(calendar, eventName)).toBeVisible();
 
     await openScreen(page, 'DoseReminderScreen');
     const screen = page.getByTestId('dose-reminder-screen');
     await expect(screen.getByText(text(appLang, 'calendar.yourDailyMed'), { exact: true })).toBeVisible();
     await expect(doseCard(screen, DOSE_IDS.spouseToday.vitaminMorning)).toContainText(VITAMIN_D[appLang]);
-    await expect(button(screen, cycleEvent)).toHaveCount(0);
+    await expect(button(screen, eventName)).toHaveCount(0);
     await expect.poll(async () => (await dayRequests(demo, false)).map((call) => call.body)).toEqual([
       expect.objectContaining({ DateTime: dayText(new Date()) }),
     ]);
 
     // Tomorrow she has a cycle event only: the calendar would show it, this screen shows none.
     const tomorrow = daysFrom(new Date(), 1);
-    if (tomorrow.getDay() === 0) await button(screen, appLang === 'ar' ? 'الأسبوع التالي' : 'Next week').click();
+    if (tomorrow.getDay() === 0) await button(screen, fixed(appLang).nextWeek).click();
     await dayCell(screen, tomorrow).click();
     await expect(screen.getByText(text(appLang, 'calendar.noreminders'), { exact: true })).toBeVisible();
     await expect(screen.getByTestId(/^dose-card-/)).toHaveCount(0);

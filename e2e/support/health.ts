@@ -1,8 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { AppLanguage, DemoBackend } from '../fixtures';
+import { advertisementSeen } from './home';
 import { button } from './locators';
-import { advertisementSeen, openSignedIn, text, type DemoSession } from './session';
+import { openSignedIn, type DemoSession } from './session';
+import { fixed, text } from './texts';
 
 // The help slides of the home pages and the dose screens would open over them.
 export const DOSE_HELP = [3, 50, 51, 52, 21, 22];
@@ -27,12 +29,12 @@ export function dayCell(scope: Page | Locator, date: Date): Locator {
 }
 
 export const chevrons = {
-  back: (scope: Page | Locator, lang: AppLanguage) => button(scope, lang === 'ar' ? 'الأسبوع السابق' : 'Previous week'),
-  forward: (scope: Page | Locator, lang: AppLanguage) => button(scope, lang === 'ar' ? 'الأسبوع التالي' : 'Next week'),
+  back: (scope: Page | Locator, lang: AppLanguage) => button(scope, fixed(lang).previousWeek),
+  forward: (scope: Page | Locator, lang: AppLanguage) => button(scope, fixed(lang).nextWeek),
 };
 
-export const addLabel = (lang: AppLanguage) => (lang === 'ar' ? 'إضافة' : 'Add');
-export const editLabel = (lang: AppLanguage, name: string) => `${lang === 'ar' ? 'تعديل' : 'Edit'} ${name}`;
+/** A dose card's edit control, named with the medication. */
+export const editLabel = (lang: AppLanguage, name: string) => `${fixed(lang).edit} ${name}`;
 
 /** The calendar page of the home screen, apart from the services page's copy of the family card. */
 export const calendarPage = (page: Page) => page.getByTestId('calendar-page');

@@ -1,28 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { plainRequest } from '../../demo-backend/control';
-import { DEMO_IDS, DEMO_MEMBER } from '../../demo-backend/seed';
+import { DEMO_MEMBER } from '../../demo-backend/seed';
 import { demoEdition } from '../../editions/demo';
-import { arTranslations } from '../../src/i18n/ar';
-import { enTranslations } from '../../src/i18n/en';
 import { storeBeforeLoad, type AppLanguage } from '../fixtures';
-
-type Tables = typeof enTranslations;
-type Key = { [G in keyof Tables & string]: `${G}.${keyof Tables[G] & string}` }[keyof Tables & string];
-
-/** A text of the app's tables in the walk's language. */
-export function text(lang: AppLanguage, key: Key): string {
-  const [group, name] = key.split('.') as [keyof Tables, string];
-  const table = (lang === 'ar' ? arTranslations : enTranslations) as unknown as Record<string, Record<string, string>>;
-  return table[group][name] ?? (enTranslations as unknown as Record<string, Record<string, string>>)[group][name];
-}
-
-/** Fixed texts that follow the layout direction rather than the tables. */
-export const fixed = {
-  tryAgain: (lang: AppLanguage) => (lang === 'ar' ? 'حاول مرة اخري' : 'Try again'),
-  close: (lang: AppLanguage) => (lang === 'ar' ? 'إغلاق' : 'Close'),
-  languagePill: (lang: AppLanguage) => (lang === 'ar' ? 'EN' : 'عربى'),
-};
 
 export interface DemoSession {
   token: string;
@@ -39,16 +20,6 @@ export async function signInThroughApi(origin: string): Promise<DemoSession> {
   const reply = response.json<{ responseCode: number; par1: string; data: { userId: number } }>();
   if (reply.responseCode !== 1) throw new Error(`demo sign-in failed: ${response.text()}`);
   return { token: reply.par1, userId: reply.data.userId };
-}
-
-/** The member closed the home screen's advertisement on an earlier visit, so it does not open over the walk. */
-export async function advertisementSeen(origin: string): Promise<void> {
-  const { token } = await signInThroughApi(origin);
-  await plainRequest(`${origin}/api/Notifications/DismissAdvertisement`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', apikey: demoEdition.APIKEY, token },
-    body: JSON.stringify({ advertiseId: DEMO_IDS.advertiseId }),
-  });
 }
 
 /**

@@ -11,9 +11,7 @@ import { PageBackground } from '../../components/PageBackground';
 import { ErrorPopup, SuccessPopup } from '../../components/Popups';
 import { SelectSheet } from '../../components/SelectSheet';
 import { isRTL, strings } from '../../i18n/strings';
-import { replyCode, type ApiReply } from '../../services/apiTypes';
-import { useApi } from '../../services/APIContext';
-import { endpoints } from '../../services/endpoints';
+import { succeeded, type ReplyEnvelope } from '../../services/calls';
 import { usePopup } from '../../services/PopupContext';
 import { useSubmitOnce } from '../../services/useSubmitOnce';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
@@ -34,6 +32,7 @@ import {
   type DoseReminderRecord,
   type DrugOption,
 } from './doseRecords';
+import { useHealthApi } from './healthApi';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'AddDOseScreen'>;
 
@@ -76,7 +75,7 @@ export default function AddDoseScreen({ navigation, route }: Props) {
   // Only a missing id means a new plan: 0 is an id like any other.
   const editing = id !== null && id !== undefined;
 
-  const { postCall } = useApi();
+  const { planOfDose, searchMedication, saveDose, deletePlan } = useHealthApi();
   const { showPopup } = usePopup();
   const [form, setForm] = useState<DoseForm>(EMPTY_FORM);
   const [results, setResults] = useState<DrugOption[]>([]);
@@ -91,12 +90,12 @@ export default function AddDoseScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     if (!editing) return;
-    void postCall(endpoints.DOSE.GET_REMINDE_BY_SUB_ID, { subReminderId: id }, {}, (reply: ApiReply<DoseReminderRecord[] | null>) => {
-      if (replyCode(reply) !== 1) {
+    void planOfDose({ subReminderId: id }, (reply) => {
+      if (!succeeded(reply)) {
         showPopup(<ErrorPopup desc={reply.resultMessege ?? undefined} />);
         return;
       }
-      const record = Array.isArray(reply.data) ? reply.data[0] : undefined;
+      const record = reply.data?.[0];
       // An empty list leaves the card empty, as a failed load does.
       if (!record) return;
       const filled = formOfRecord(record, isRTL);
@@ -119,8 +118,8 @@ export default function AddDoseScreen({ navigation, route }: Props) {
     const refused = searchMessage(form.name);
     setMessages((current) => ({ ...current, name: refused }));
     if (refused !== '') return;
-    void postCall(endpoints.DOSE.SEARCH_MEDICATION, { searchKey: form.name }, {}, (reply: ApiReply<DrugOption[] | null>) => {
-      if (replyCode(reply) === 1 && Array.isArray(reply.data)) {
+    void searchMedication({ searchKey: form.name }, (reply) => {
+      if (succeeded(reply) && reply.data) {
         setResults(reply.data);
         return;
       }
@@ -139,7 +138,7 @@ export default function AddDoseScreen({ navigation, route }: Props) {
     setMessages((current) => ({ ...current, name: '' }));
   };
 
-  const leaveAfter = (reply: ApiReply) =>
+  const leaveAfter = (reply: ReplyEnvelope) =>
     showPopup(<SuccessPopup desc={reply.resultMessege ?? ''} />, { onClose: () => navigation.goBack() });
 
   const save = () => {
@@ -150,15 +149,12 @@ export default function AddDoseScreen({ navigation, route }: Props) {
     if (!check.valid || !medication) return;
     const body = editing ? editDoseBody(form, medication, loaded, isRTL) : addDoseBody(form, medication, isRTL);
     submit.start((done) => {
-      void postCall(
-        endpoints.DOSE.ADD_DOSE_REMINDER,
+      void saveDose(
         body,
-        {},
-        (reply: ApiReply) => {
-          if (replyCode(reply) === 1) leaveAfter(reply);
+        (reply) => {
+          if (succeeded(reply)) leaveAfter(reply);
           else done();
         },
-        true,
         done,
       );
     });
@@ -166,19 +162,16 @@ export default function AddDoseScreen({ navigation, route }: Props) {
 
   const remove = () =>
     submit.start((done) => {
-      void postCall(
-        endpoints.DOSE.DELETE_REMINDER,
+      void deletePlan(
         { ReminderId: loaded?.remenderID ?? null },
-        {},
-        (reply: ApiReply) => {
-          if (replyCode(reply) === 1) {
+        (reply) => {
+          if (succeeded(reply)) {
             leaveAfter(reply);
             return;
           }
           done();
           showPopup(<ErrorPopup desc={reply.resultMessege ?? undefined} />);
         },
-        true,
         done,
       );
     });

@@ -10,7 +10,6 @@ import { FloatingAddButton } from '../../components/FloatingAddButton';
 import { PageBackground } from '../../components/PageBackground';
 import { SectionTitle } from '../../components/SectionTitle';
 import { strings } from '../../i18n/strings';
-import { endpoints } from '../../services/endpoints';
 import { pushScreen } from '../../services/navigation';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
 import { rowsWithDoses } from './doseRecords';
@@ -24,13 +23,13 @@ const noRemindersPicture = require('../../Assets/Empty/no-reminders.png');
 
 /** The week strip and the chosen day's doses; it reloads the day whenever it is back on top. */
 export default function DoseReminderScreen({ navigation }: Props) {
-  const { rows, select, reload } = useDayReminders({ path: endpoints.DOSE.GET_REMINDER_BY_DAY }, true);
+  const { rows, select, reload } = useDayReminders({ list: 'doses' });
 
   // The first focus is the opening, where the strip reports today by itself.
   const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (focusedBefore.current) reload(true);
+      if (focusedBefore.current) reload();
       focusedBefore.current = true;
     }, [reload]),
   );
@@ -47,7 +46,7 @@ export default function DoseReminderScreen({ navigation }: Props) {
             <>
               <SectionTitle title={strings('calendar.yourDailyMed')} style={styles.caption} />
               {/* A dose's own refresh is silent: the card has just shown the server's message. */}
-              <ReminderTimeline data={shown} _onRefresh={() => reload(false)} />
+              <ReminderTimeline data={shown} _onRefresh={() => reload(true)} />
             </>
           ) : (
             <EmptyState imageUri={noRemindersPicture} text={strings('calendar.noreminders')} style={styles.empty} />

@@ -5,16 +5,17 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-nativ
 import type { DashboardStackParamList } from '../routes';
 import AppText from '../../components/AppText';
 import { SuccessPopup } from '../../components/Popups';
-import { isRTL, strings } from '../../i18n/strings';
-import { replyCode, type ApiReply } from '../../services/apiTypes';
-import { useApi } from '../../services/APIContext';
-import { endpoints, type ApiPath } from '../../services/endpoints';
+import { fixed } from '../../i18n/fixed';
+import { strings } from '../../i18n/strings';
+import { replyCode } from '../../services/apiTypes';
+import type { ReplyEnvelope } from '../../services/calls';
 import { navigateTo, pushScreen } from '../../services/navigation';
 import { usePopup } from '../../services/PopupContext';
 import { useSubmitOnce } from '../../services/useSubmitOnce';
 import { colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { doseState, reminderKind, rowItems, type ReminderItem, type ReminderRow } from './doseRecords';
+import { useHealthApi } from './healthApi';
 
 const DOSE_PICTURES: Record<string, number> = {
   Tablet: require('../../Assets/DoseReminder/tablet.png'),
@@ -25,7 +26,6 @@ const anyMedicine = require('../../Assets/DoseReminder/medicine.png');
 const cycleBackground = require('../../Assets/health/cycle-card.png');
 const cycleIcon = require('../../Assets/health/expected-cycle.png');
 
-const EDIT = isRTL ? 'تعديل' : 'Edit';
 const DISMISSED_GREY = '#ddd';
 
 export interface ReminderTimelineProps {
@@ -60,29 +60,21 @@ export interface DoseReminderCardProps {
 /** One dose: taken (green), dismissed (grey) or still open, with "Take" and "Dismiss" while it is open. */
 export function DoseReminderCard({ data, _onRefresh = () => undefined }: DoseReminderCardProps) {
   const navigation = useNavigation<NavigationProp<DashboardStackParamList>>();
-  const { postCall } = useApi();
+  const { takeDose, skipDose } = useHealthApi();
   const { showPopup } = usePopup();
   // One mark per press, from the press to the reply or the failure, whatever hides the loader meanwhile.
   const marking = useSubmitOnce();
   const state = doseState(data);
   const name = data.ReminderName ?? '';
 
-  const mark = (path: ApiPath, body: Record<string, unknown>) =>
-    marking.start((done) => {
-      void postCall(
-        path,
-        body,
-        {},
-        (reply: ApiReply) => {
-          done();
-          if (replyCode(reply) !== 1) return;
-          showPopup(<SuccessPopup desc={reply.resultMessege ?? ''} />);
-          _onRefresh();
-        },
-        true,
-        done,
-      );
-    });
+  const marked = (done: () => void, reply: ReplyEnvelope) => {
+    done();
+    if (replyCode(reply) !== 1) return;
+    showPopup(<SuccessPopup desc={reply.resultMessege ?? ''} />);
+    _onRefresh();
+  };
+  const take = () => marking.start((done) => void takeDose({ Id: data.ReminderID, IsTaked: 1 }, (reply) => marked(done, reply), done));
+  const skip = () => marking.start((done) => void skipDose({ Id: data.ReminderID, IsSkiped: 1 }, (reply) => marked(done, reply), done));
 
   const background = state === 'taken' ? colors.bgActiveCard : state === 'dismissed' ? DISMISSED_GREY : '#fff';
   return (
@@ -97,7 +89,7 @@ export function DoseReminderCard({ data, _onRefresh = () => undefined }: DoseRem
           </AppText>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${EDIT} ${name}`}
+            accessibilityLabel={`${fixed.edit} ${name}`}
             hitSlop={8}
             onPress={() => pushScreen(navigation, 'AddDOseScreen', { ID: data.ReminderID })}
           >
@@ -114,13 +106,13 @@ export function DoseReminderCard({ data, _onRefresh = () => undefined }: DoseRem
               text={strings('calendar.take')}
               color={colors.buttonColor}
               disabled={marking.busy}
-              onPress={() => mark(endpoints.DOSE.TAKE_DOSE_REMINDER, { Id: data.ReminderID, IsTaked: 1 })}
+              onPress={take}
             />
             <SmallButton
               text={strings('calendar.skip')}
               color={colors.buttonColor2}
               disabled={marking.busy}
-              onPress={() => mark(endpoints.DOSE.SKIP_DOSE_REMINDER, { Id: data.ReminderID, IsSkiped: 1 })}
+              onPress={skip}
             />
           </View>
         ) : null}

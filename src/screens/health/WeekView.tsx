@@ -3,18 +3,14 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import AppText from '../../components/AppText';
+import { fixed } from '../../i18n/fixed';
 import { isRTL } from '../../i18n/strings';
 import { formatDate } from '../../services/dateFormat';
 import { colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
-import { buildWeekStrip, columnLabels, monthName, titleMonth, weekHolds, type StripDay } from './weekStrip';
+import { buildWeekStrip, titleMonth, weekHolds, type StripDay } from './weekStrip';
 
-// Fixed for the run, as every text chosen by the direction.
-const LABELS = columnLabels(isRTL);
-const CHEVRONS = {
-  back: isRTL ? 'الأسبوع السابق' : 'Previous week',
-  forward: isRTL ? 'الأسبوع التالي' : 'Next week',
-};
+const COLUMNS = [0, 1, 2, 3, 4, 5, 6];
 
 export interface WeekViewProps {
   /** Called with the day text of each day selected, today's included. */
@@ -59,16 +55,16 @@ export function WeekView({ onSelectChange, reload }: WeekViewProps) {
   return (
     <View style={styles.block}>
       <View style={styles.titleRow}>
-        <Chevron label={CHEVRONS.back} icon={isRTL ? 'chevron-forward' : 'chevron-back'} disabled={first} onPress={() => setShown(shown - 1)} />
+        <Chevron label={fixed.previousWeek} icon={isRTL ? 'chevron-forward' : 'chevron-back'} disabled={first} onPress={() => setShown(shown - 1)} />
         <AppText fontName={Fonts.SFProTextBold} style={styles.month} testID="week-month">
-          {monthName(titleMonth(week, selected), isRTL)}
+          {fixed.monthName(titleMonth(week, selected))}
         </AppText>
-        <Chevron label={CHEVRONS.forward} icon={isRTL ? 'chevron-back' : 'chevron-forward'} disabled={last} onPress={() => setShown(shown + 1)} />
+        <Chevron label={fixed.nextWeek} icon={isRTL ? 'chevron-back' : 'chevron-forward'} disabled={last} onPress={() => setShown(shown + 1)} />
       </View>
       <View style={styles.row}>
-        {LABELS.map((label) => (
-          <AppText key={label} style={styles.label}>
-            {label}
+        {COLUMNS.map((column) => (
+          <AppText key={column} style={styles.label}>
+            {fixed.weekDay(column)}
           </AppText>
         ))}
       </View>

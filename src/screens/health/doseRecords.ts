@@ -1,25 +1,29 @@
-import { parseFieldDate } from '../../services/dateFormat';
+import * as v from 'valibot';
 
-/** One entry of a day's reminders; only its items are read. */
-export interface ReminderRow {
-  Data?: ReminderItem[] | null;
-  [field: string]: unknown;
-}
+import { parseFieldDate } from '../../services/dateFormat';
+import { idValue, listOf, maybe, numeric, textual } from '../../services/wireSchemas';
 
 /** A reminder of the day: a dose (type 2) or a period-cycle event (3 to 7); other types are not shown. */
-export interface ReminderItem {
-  ReminderType: number;
+export const reminderItemSchema = v.object({
+  ReminderType: numeric,
   /** The dose occurrence: sent as `Id` to take or dismiss it, and the sub-reminder the dose form edits. */
-  ReminderID: number | string;
-  ReminderName?: string | null;
-  ReminderSubDesc?: string | null;
+  ReminderID: idValue,
+  ReminderName: maybe(textual),
+  ReminderSubDesc: maybe(textual),
   /** The bullet's colour before the description. */
-  ReminderSubColor?: string | null;
+  ReminderSubColor: maybe(v.string()),
   /** "Tablet", "Bottle", "Syringe" or another unit. */
-  DrugDoseUnit?: string | null;
-  IsTaken?: number | null;
-  Dismissed?: number | null;
-}
+  DrugDoseUnit: maybe(v.string()),
+  IsTaken: maybe(numeric),
+  Dismissed: maybe(numeric),
+});
+
+export type ReminderItem = v.InferOutput<typeof reminderItemSchema>;
+
+/** One entry of a day's reminders; only its items are read, and an item that cannot be read is left out. */
+export const reminderRowSchema = v.object({ Data: maybe(listOf(reminderItemSchema)) });
+
+export type ReminderRow = v.InferOutput<typeof reminderRowSchema>;
 
 export const DOSE_REMINDER = 2;
 const CYCLE_TYPES: readonly number[] = [3, 4, 5, 6, 7];
@@ -61,16 +65,21 @@ export function periodTrackerAllowed(gender: unknown): boolean {
   return String(gender).trim() !== '1';
 }
 
+// A name or a unit the server left empty reads as the empty text.
+const plainText = v.nullish(textual, '');
+
 /** A medication found by the search. */
-export interface DrugOption {
-  DrugId: number | string;
-  DrugNameEn: string;
-  DrugNameAr: string;
+export const drugOptionSchema = v.object({
+  DrugId: idValue,
+  DrugNameEn: plainText,
+  DrugNameAr: plainText,
   /** Sent back as `doseUnit`. */
-  DoseUnit: string;
+  DoseUnit: plainText,
   /** Sent back as `medicationImg`. */
-  DrugImage: string | null;
-}
+  DrugImage: v.nullish(v.string(), null),
+});
+
+export type DrugOption = v.InferOutput<typeof drugOptionSchema>;
 
 /** What a dose plan is made of, as the server sends it and takes it back. */
 export interface DosePlanValues {
@@ -87,11 +96,23 @@ export interface DosePlanValues {
 }
 
 /** A dose plan as "DoseReminder/GetReminderBySubID" sends it. */
-export interface DoseReminderRecord extends DosePlanValues {
-  remenderID: number | string;
+export const doseReminderRecordSchema = v.object({
+  remenderID: idValue,
+  color: plainText,
+  medicationId: idValue,
+  medicationName: plainText,
+  medicationNameAr: plainText,
+  medicationImg: v.nullish(v.string(), null),
+  doseUnit: plainText,
+  dose: numeric,
+  manyTime: numeric,
+  everyDay: numeric,
+  forDay: numeric,
   /** The date, year first, before the "T"; hours and minutes in the five characters after it. */
-  startDate: string;
-}
+  startDate: v.string(),
+});
+
+export type DoseReminderRecord = v.InferOutput<typeof doseReminderRecordSchema>;
 
 export const DEFAULT_DOSE_COLOR = '#229165';
 
@@ -218,13 +239,13 @@ export function formOfRecord(record: DoseReminderRecord, rtl: boolean): { form: 
     DoseUnit: record.doseUnit,
     DrugImage: record.medicationImg,
   };
-  const [day = '', clock = ''] = String(record.startDate ?? '').split('T');
+  const [day = '', clock = ''] = record.startDate.split('T');
   const time = clock.slice(0, 5);
   return {
     form: {
       name: drugName(medication, rtl),
       medication,
-      color: record.color ?? '',
+      color: record.color,
       dose: String(record.dose),
       manyTime: String(record.manyTime),
       everyDay: String(record.everyDay),

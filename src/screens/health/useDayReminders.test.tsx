@@ -1,7 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { endpoints } from '../../services/endpoints';
 import { MockStoresProvider, mockStores, type MockStores } from '../home/homeMockStores';
 import type { ReminderRow } from './doseRecords';
 import { useDayReminders } from './useDayReminders';
@@ -15,7 +14,7 @@ const onRefused = jest.fn();
 
 function mount() {
   const wrapper = ({ children }: { children: ReactNode }) => <MockStoresProvider stores={stores}>{children}</MockStoresProvider>;
-  return renderHook(() => useDayReminders({ path: endpoints.DOSE.GET_REMINDER_BY_DAY_DASH, onRefused }, false), { wrapper });
+  return renderHook(() => useDayReminders({ list: 'calendar', onRefused }), { wrapper });
 }
 
 const names = (rows: ReminderRow[]) => rows.map((row) => row.Data?.[0]?.ReminderName);

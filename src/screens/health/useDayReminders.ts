@@ -1,16 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { replyCode, type ApiReply } from '../../services/apiTypes';
-import { useApi } from '../../services/APIContext';
 import { useSession } from '../../services/APPContext';
-import { endpoints } from '../../services/endpoints';
+import { succeeded, type ReplyEnvelope } from '../../services/calls';
 import type { ReminderRow } from './doseRecords';
+import { useHealthApi } from './healthApi';
 
 export interface DayRemindersOptions {
-  /** The calendar page asks with "?type=dash", silently; the dose screen without it, loudly. */
-  path: typeof endpoints.DOSE.GET_REMINDER_BY_DAY_DASH | typeof endpoints.DOSE.GET_REMINDER_BY_DAY;
+  /** The calendar page's list ("?type=dash", silent) or the dose screen's (loud but for its refreshes). */
+  list: 'calendar' | 'doses';
   /** A reply with another code than 1: the list stays as it is. */
-  onRefused?: (reply: ApiReply) => void;
+  onRefused?: (reply: ReplyEnvelope) => void;
 }
 
 export interface DayReminders {
@@ -18,16 +17,16 @@ export interface DayReminders {
   day: string | null;
   /** Chooses a day and loads it. */
   select: (dayText: string) => void;
-  /** Loads the chosen day again; nothing before a day is chosen. */
-  reload: (loud: boolean) => void;
+  /** Loads the chosen day again, quietly when a dose was just marked; nothing before a day is chosen. */
+  reload: (afterMark?: boolean) => void;
 }
 
 /**
  * The reminders of the chosen day for the member shown. Only the reply to the latest request fills the list: an
  * earlier day's reply, or one asked for the member shown before a family switch, never lands under a newer one.
  */
-export function useDayReminders({ path, onRefused }: DayRemindersOptions, loudByDefault: boolean): DayReminders {
-  const { postCall } = useApi();
+export function useDayReminders({ list, onRefused }: DayRemindersOptions): DayReminders {
+  const { calendarDay, doseDay, doseDayRefresh } = useHealthApi();
   const { userToken } = useSession().AppState;
   const [rows, setRows] = useState<ReminderRow[]>([]);
   const [day, setDay] = useState<string | null>(null);
@@ -39,24 +38,19 @@ export function useDayReminders({ path, onRefused }: DayRemindersOptions, loudBy
   });
 
   const load = useCallback(
-    (dayText: string, loud: boolean) => {
+    (dayText: string, afterMark: boolean) => {
       const request = ++latest.current;
-      void postCall(
-        path,
-        { DateTime: dayText },
-        {},
-        (reply: ApiReply<ReminderRow[] | null>) => {
-          if (request !== latest.current) return;
-          if (replyCode(reply) !== 1) {
-            refused.current?.(reply);
-            return;
-          }
-          setRows(Array.isArray(reply.data) ? reply.data : []);
-        },
-        loud,
-      );
+      const ask = list === 'calendar' ? calendarDay : afterMark ? doseDayRefresh : doseDay;
+      void ask({ DateTime: dayText }, (reply) => {
+        if (request !== latest.current) return;
+        if (!succeeded(reply)) {
+          refused.current?.(reply);
+          return;
+        }
+        setRows(reply.data ?? []);
+      });
     },
-    [postCall, path],
+    [list, calendarDay, doseDay, doseDayRefresh],
   );
 
   // Another member shown: what was asked for the one before is theirs, and so is the list on screen.
@@ -72,14 +66,14 @@ export function useDayReminders({ path, onRefused }: DayRemindersOptions, loudBy
     (dayText: string) => {
       dayNow.current = dayText;
       setDay(dayText);
-      load(dayText, loudByDefault);
+      load(dayText, false);
     },
-    [load, loudByDefault],
+    [load],
   );
 
   const reload = useCallback(
-    (loud: boolean) => {
-      if (dayNow.current !== null) load(dayNow.current, loud);
+    (afterMark = false) => {
+      if (dayNow.current !== null) load(dayNow.current, afterMark);
     },
     [load],
   );

@@ -73,18 +73,3 @@ export function titleMonth(week: StripWeek, selected: StripDay | null): number {
   if (selected && weekHolds(week, selected.dayText)) return selected.month;
   return week[3].month;
 }
-
-const LABELS_LTR = ['Sun', 'Mon', 'Tus', 'Wed', 'Thr', 'Fri', 'Sat'] as const;
-const LABELS_RTL = ['ح', 'ن', 'ث', 'ر', 'خ', 'ج', 'س'] as const;
-
-const MONTHS_RTL = ['يناير', 'فبراير', 'مارس', 'ابريل', 'مايو', 'يونيو', 'يوليو', 'اغسطس', 'سبتمبر', 'اكتوبر', 'نوفمبر', 'ديسمبر'] as const;
-
-/** The seven column labels, Sunday first, of the layout direction. */
-export function columnLabels(rtl: boolean): readonly string[] {
-  return rtl ? LABELS_RTL : LABELS_LTR;
-}
-
-/** A month's name in the title: the Arabic names in right-to-left layout, else the English full name. */
-export function monthName(month: number, rtl: boolean): string {
-  return rtl ? MONTHS_RTL[month] : formatDate(new Date(2000, month, 1, 12), 'MMMM');
-}

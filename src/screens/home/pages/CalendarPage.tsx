@@ -8,9 +8,8 @@ import { EmptyState } from '../../../components/EmptyState';
 import { FloatingAddButton } from '../../../components/FloatingAddButton';
 import { ErrorPopup, NotAvailablePopup } from '../../../components/Popups';
 import { strings } from '../../../i18n/strings';
-import type { ApiReply } from '../../../services/apiTypes';
 import { useSession } from '../../../services/APPContext';
-import { endpoints } from '../../../services/endpoints';
+import type { ReplyEnvelope } from '../../../services/calls';
 import { navigateTo } from '../../../services/navigation';
 import { usePopup } from '../../../services/PopupContext';
 import { colors } from '../../../theme/colors';
@@ -31,8 +30,8 @@ export function CalendarPage(_props: HomePageProps) {
   const { userData } = useSession().AppState;
   const [rebuild, setRebuild] = useState(0);
 
-  const onRefused = useCallback((reply: ApiReply) => showPopup(<ErrorPopup desc={reply.resultMessege ?? undefined} />), [showPopup]);
-  const { rows, select, reload } = useDayReminders({ path: endpoints.DOSE.GET_REMINDER_BY_DAY_DASH, onRefused }, false);
+  const onRefused = useCallback((reply: ReplyEnvelope) => showPopup(<ErrorPopup desc={reply.resultMessege ?? undefined} />), [showPopup]);
+  const { rows, select, reload } = useDayReminders({ list: 'calendar', onRefused });
 
   // Back on the home screen: today's week, today selected and loaded again. The first focus is the mount,
   // where the strip reports today by itself.
@@ -81,10 +80,10 @@ export function CalendarPage(_props: HomePageProps) {
   return (
     <View style={styles.page} testID="calendar-page">
       <ScrollView contentContainerStyle={styles.content}>
-        <FamilyCard onSwitchMember={() => reload(false)} />
+        <FamilyCard onSwitchMember={() => reload()} />
         <WeekView onSelectChange={select} reload={rebuild} />
         {rows.length > 0 ? (
-          <ReminderTimeline data={rows} _onRefresh={() => reload(false)} />
+          <ReminderTimeline data={rows} _onRefresh={() => reload(true)} />
         ) : (
           <EmptyState imageUri={noRemindersPicture} text={strings('calendar.noreminders')} style={styles.empty} />
         )}
