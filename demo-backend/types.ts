@@ -4,14 +4,19 @@
  * letter (its spellings included).
  */
 
-import type { ApiReply as AppReply } from '../src/services/apiTypes';
-import type { AppConfigration as AppFlags } from '../src/services/ConfigrationContext';
 import type { InferInput } from 'valibot';
 
+import type { ApiReply as AppReply } from '../src/services/apiTypes';
+import type { AppConfigration as AppFlags } from '../src/services/ConfigrationContext';
 import type { FamilyMember as AppFamilyMember, userInfoSchema } from '../src/services/sessionTypes';
 import type { MemberAddress as AppMemberAddress } from '../src/screens/addresses/memberAddress';
 import type { ApprovalRecord as AppApprovalRecord } from '../src/screens/requests/approvalRecords';
 import type { OrderRecord as AppOrderRecord, PreApprovalRecord as AppPreApprovalRecord } from '../src/screens/requests/orderRecords';
+import type {
+  DoseReminderRecord as AppDoseReminderRecord,
+  DrugOption as AppDrugOption,
+  ReminderItem as AppReminderItem,
+} from '../src/screens/health/doseRecords';
 
 export type { RequestAttachment } from '../src/services/attachmentLinks';
 export type { VersionFlags } from '../src/services/versionCheck';
@@ -135,4 +140,16 @@ export interface NotificationRecord {
   engNotificationMSG: string;
   arbNotificationMSG: string;
   createdAt: string;
+}
+
+export type DrugOption = Sent<AppDrugOption>;
+
+export type DoseReminderRecord = Sent<AppDoseReminderRecord>;
+
+export type ReminderItem = Sent<AppReminderItem>;
+
+/** One row of a day's reminders: the doses of one time of the day, or the day's cycle events (no time). */
+export interface ReminderRow {
+  ReminderTime: string | null;
+  Data: ReminderItem[];
 }
