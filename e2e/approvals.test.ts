@@ -4,7 +4,7 @@ import { DEMO_FAMILY, SEED_MEMBERS } from '../demo-backend/seed';
 import { APPROVAL_IDS } from '../demo-backend/seed/approvals';
 import type { FamilyMember } from '../demo-backend/types';
 import { expect, test, type AppLanguage, type DemoBackend } from './fixtures';
-import { advertisementSeen } from './support/home';
+import { advertisementSeen, servicesPage } from './support/home';
 import { collectErrors, openSignedIn } from './support/session';
 import { fixed, text } from './support/texts';
 import { button } from './support/locators';
@@ -131,7 +131,7 @@ test.describe('approvals and pre-approvals', () => {
 
   test('switched to the spouse, the list is hers, asked with her token and her card', async ({ page, demo, appLang }) => {
     const { members } = await openHome(page, demo, appLang);
-    await button(page, DEMO_FAMILY[1].fullName).click();
+    await button(servicesPage(page), DEMO_FAMILY[1].fullName).click();
     await expect.poll(async () => (await demo.calls('User/GetUserInfo')).length).toBeGreaterThanOrEqual(2);
     await openApprovals(page, appLang, APPROVAL_IDS.spouseApprovals.length);
     expect(await shownApprovals(page)).toEqual([...APPROVAL_IDS.spouseApprovals]);

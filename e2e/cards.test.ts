@@ -5,7 +5,7 @@ import type { UserInfo } from '../demo-backend/types';
 import { isolate } from '../src/i18n/bidi';
 import { CODE39_PATTERNS } from '../src/services/code39';
 import { expect, test, type AppLanguage, type DemoBackend } from './fixtures';
-import { advertisementSeen } from './support/home';
+import { advertisementSeen, servicesPage } from './support/home';
 import { openScreen } from './support/navigation';
 import { collectErrors, openSignedIn } from './support/session';
 import { text } from './support/texts';
@@ -20,13 +20,13 @@ async function openHome(page: Page, demo: DemoBackend, lang: AppLanguage): Promi
   await advertisementSeen(demo.origin);
   const member = page.waitForResponse((response) => response.url().endsWith('/api/User/GetUserInfo'));
   await openSignedIn(page, demo.origin, lang, { seenHelp: SEEN_HELP });
-  await expect(button(page, text(lang, 'familyCard.card'))).toBeVisible();
+  await expect(button(servicesPage(page), text(lang, 'familyCard.card'))).toBeVisible();
   return ((await (await member).json()) as { data: UserInfo[] }).data[0];
 }
 
 /** From the family card's card button. */
 async function openCard(page: Page, lang: AppLanguage) {
-  await button(page, text(lang, 'familyCard.card')).click();
+  await button(servicesPage(page), text(lang, 'familyCard.card')).click();
   await expect(page.getByTestId('screen-InsuranceCard')).toBeVisible();
 }
 
@@ -109,7 +109,7 @@ test.describe('insurance card', () => {
 
   test("the son's card shows his number as text in place of a barcode it cannot carry", async ({ page, demo, appLang }) => {
     await openHome(page, demo, appLang);
-    await button(page, son.fullName).click();
+    await button(servicesPage(page), son.fullName).click();
     await expect.poll(async () => (await demo.calls('User/GetUserInfo')).length).toBeGreaterThanOrEqual(2);
     await expect(page.getByText(line(appLang, 'insurance.name', son.fullName), { exact: true })).toHaveCount(0);
     await openCard(page, appLang);
