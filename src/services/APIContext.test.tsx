@@ -164,21 +164,24 @@ describe('API client requests', () => {
 describe('API client time-out', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('a postCall with no reply gives up after 15 000 ms with "Network Error"; postCallWithoutAuth waits', async () => {
+  it.each([
+    ['with the session token', false],
+    ['without it (sign-in, the code steps)', true],
+  ])('a call %s and no reply gives up after 15 000 ms: "Network Error" and the failure callback', async (_name, withoutAuth) => {
     const api = mountClient();
     await setSwitch(backend.origin, { path: PATH, noReply: true });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const onFailure = jest.fn();
     let settled = false;
-    void api().postCall(PATH, {}, {}, undefined, true, onFailure).then(() => (settled = true));
-    let withoutAuthSettled = false;
-    void api().postCallWithoutAuth(PATH, {}, {}, undefined, true).then(() => (withoutAuthSettled = true));
+    const operation = withoutAuth ? api().postCallWithoutAuth : api().postCall;
+    void operation(PATH, {}, {}, undefined, true, onFailure).then(() => (settled = true));
     await act(async () => {
       await new Promise((resolve) => setImmediate(resolve));
       jest.advanceTimersByTime(14_900);
       await new Promise((resolve) => setImmediate(resolve));
     });
     expect(settled).toBe(false);
+    expect(screen.getByTestId('loader')).toBeTruthy();
     await act(async () => {
       jest.advanceTimersByTime(200);
       for (let i = 0; i < 20 && !settled; i += 1) await new Promise((resolve) => setImmediate(resolve));
@@ -186,6 +189,6 @@ describe('API client time-out', () => {
     expect(settled).toBe(true);
     expect(onFailure).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Network Error')).toBeTruthy();
-    expect(withoutAuthSettled).toBe(false);
+    expect(screen.queryByTestId('loader')).toBeNull();
   });
 });
