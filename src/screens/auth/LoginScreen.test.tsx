@@ -112,7 +112,7 @@ describe('password sign-in', () => {
     typeCredentials(DEMO_MEMBER.phone, 'Wrong@2024');
     pressLogin();
     await waitFor(async () => expect(await calls('Auth/Login')).toHaveLength(1));
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
     pressLogin();
     await waitFor(async () => expect(await calls('Auth/Login')).toHaveLength(2));
     const [first, second] = (await calls('Auth/Login')).map((entry) => (entry.body as { loginSessionID: string }).loginSessionID);

@@ -47,6 +47,7 @@ export function MockStoresProvider({ stores, children }: { stores: MockStores; c
     UpdateBadgeCount: stores.UpdateBadgeCount,
     getUserInfo: stores.getUserInfo,
     SignIn: stores.SignIn,
+    shownMemberCheck: () => () => true,
   } as unknown as SessionStore;
   const popup = { LoaderState: initialPopupState, showPopup: stores.showPopup, hidePopup: jest.fn(), showPopupPage: jest.fn(), hideSelect: jest.fn() } as unknown as PopupStore;
   return (
