@@ -1,9 +1,10 @@
-import { withDemoBackend, mountStores } from '../../jest/demoHarness';
+import { demoSignInToken, withDemoBackend, mountStores } from '../../jest/demoHarness';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getLog, setSwitch } from '../../demo-backend/control';
 import { enTranslations } from '../i18n/en';
+import { strings } from '../i18n/strings';
 import type { ApiReply } from './apiTypes';
 import type { APIStore } from './APIContext';
 import { APIKEY } from './appConfig';
@@ -129,6 +130,87 @@ describe('API client replies', () => {
     await call(api, { loud, callback });
     expect(callback).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(enTranslations.msg.errorDesc) !== null).toBe(popup);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+});
+
+describe('replies whose own fields are of the wrong kind', () => {
+  const generalError = () => strings('msg.errorDesc');
+
+  it.each([
+    { fields: 'an object message', rtl: false, reply: { resultMessege: { en: 'Card not found' }, resultMessegeAr: 'البطاقة غير موجودة' }, shown: null },
+    { fields: 'an array for the Arabic message', rtl: true, reply: { resultMessege: 'Card not found', resultMessegeAr: ['البطاقة غير موجودة'] }, shown: 'Card not found' },
+    { fields: 'a number message and no Arabic one', rtl: true, reply: { resultMessege: 404, resultMessegeAr: null }, shown: null },
+  ])('code 0 with $fields shows only a message that is text, and the callback still runs', async ({ rtl, reply, shown }) => {
+    mockRtl = rtl;
+    const api = mountClient();
+    await setSwitch(backend.origin, { path: PATH, responseCode: 0, extra: reply });
+    const callback = jest.fn();
+    const { onFailure } = await call(api, { callback });
+    expect(screen.getByText(shown ?? generalError())).toBeTruthy();
+    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ responseCode: 0 }));
+    // Screens draw these too (a refusal's message): they reach them as texts or not at all.
+    const [delivered] = callback.mock.calls[0] as [Record<string, unknown>];
+    expect([typeof delivered.resultMessege, typeof delivered.resultMessegeAr].filter((kind) => kind !== 'string' && kind !== 'undefined')).toEqual([]);
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it('code 4 with an object message ends the session with the general text, and Logout still signs out', async () => {
+    await storeData('token', 'old-token');
+    const api = mountClient();
+    await setSwitch(backend.origin, { path: PATH, responseCode: 4, extra: { resultMessege: { reason: 'expired' } } });
+    await call(api, { loud: false });
+    expect(screen.getByText(generalError())).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText(enTranslations.popups.Logout)));
+    expect(api().ApiState.isSignOut).toBe(true);
+    expect(await getData('token')).toBe(false);
+  });
+
+  it.each<[unknown, 'member' | 'failed' | 'sessionEnded']>([
+    [1, 'member'],
+    ['1', 'member'],
+    [true, 'failed'],
+    [[1], 'failed'],
+    ['0x1', 'failed'],
+    [' 1', 'failed'],
+    [1.5, 'failed'],
+    [[4], 'failed'],
+    ['04', 'failed'],
+    [4, 'sessionEnded'],
+    ['4', 'sessionEnded'],
+  ])('a member record under the code %j: %s', async (code, outcome) => {
+    const stores = mountStores();
+    const { token, userId } = await demoSignInToken(stores);
+    await setSwitch(backend.origin, {
+      path: endpoints.USER.GETUSERINFO,
+      times: 1,
+      data: [{ UserId: userId, FullName: 'Ahmed Mostafa' }],
+      extra: { responseCode: code },
+    });
+    act(() => stores.session().SignIn(token, true, userId));
+    const observed = () => {
+      if (screen.queryByText(enTranslations.popups.Logout)) return 'sessionEnded';
+      const { sessionLoad } = stores.session().AppState;
+      return sessionLoad === 'ready' ? 'member' : sessionLoad === 'failed' ? 'failed' : 'pending';
+    };
+    await waitFor(() => expect(observed()).not.toBe('pending'));
+    expect(observed()).toBe(outcome);
+    expect(stores.session().AppState.userData !== null).toBe(outcome === 'member');
+    expect(await getData('token')).toBe(token);
+  });
+});
+
+describe('the loader', () => {
+  it('stays while any loud call runs: the end of another call, loud or silent, does not hide it', async () => {
+    const api = mountClient();
+    const other = endpoints.Application_Help.GET_CONFIGS;
+    await setSwitch(backend.origin, { path: PATH, delayMs: 2500 });
+    let slowEnded = false;
+    const slow = api().postCall(PATH, {}, {}, undefined, true).then(() => (slowEnded = true));
+    await act(() => Promise.all([api().postCall(other, {}, {}, undefined, true), api().postCall(other, {}, {}, undefined, false)]));
+    expect(slowEnded).toBe(false);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await act(() => slow);
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 });
