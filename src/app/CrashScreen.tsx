@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { FallbackProps } from 'react-error-boundary';
 
-import AppText from '../components/AppText';
 import { onSystemAlert, type SystemAlert } from '../platform/systemAlert';
 import { CustomErrorHandler } from '../services/crashReporter';
 import { colors } from '../theme/colors';
@@ -13,8 +12,8 @@ const pagePicture = require('../Assets/backgrounds/page-1.png');
 /**
  * What is left when the app itself cannot draw: the start frame, and over it the crash alert of any fatal error,
  * which reports the error and restarts the app. Phones draw that alert themselves; in the browser, where the
- * popup stores that drew it went down with the rest, this screen draws it. Built from plain views only: it
- * loads with the first frame and may lean on nothing that could have broken.
+ * popup stores that drew it went down with the rest, this screen draws it. Built from the platform's own views
+ * only: it loads with the first frame, and leans on nothing of the app that could have broken.
  */
 export function CrashScreen({ error }: FallbackProps) {
   const [alert, setAlert] = useState<SystemAlert | null>(null);
@@ -32,18 +31,12 @@ export function CrashScreen({ error }: FallbackProps) {
       <Image source={logoPicture} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       {alert ? (
         <View style={styles.card} accessibilityRole="alert">
-          <AppText style={styles.title}>{alert.title}</AppText>
-          <AppText style={styles.message}>{alert.message}</AppText>
+          <Text style={styles.title}>{alert.title}</Text>
+          <Text style={styles.message}>{alert.message}</Text>
           {alert.buttons.map((button) => (
-            <Pressable
-              key={button.text}
-              accessibilityRole="button"
-              accessibilityLabel={button.text}
-              onPress={button.onPress}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <AppText style={styles.buttonText}>{button.text}</AppText>
-            </Pressable>
+            <Text key={button.text} accessibilityRole="button" onPress={button.onPress} style={[styles.button, styles.buttonText]}>
+              {button.text}
+            </Text>
           ))}
         </View>
       ) : null}
@@ -60,13 +53,11 @@ const styles = StyleSheet.create({
   message: { fontSize: 14, textAlign: 'center', marginTop: 8, color: colors.textColor1 },
   button: {
     width: '50%',
-    minHeight: 48,
     marginTop: 16,
     borderRadius: 10,
+    overflow: 'hidden',
     backgroundColor: colors.buttonColor,
-    alignItems: 'center',
-    justifyContent: 'center',
+    lineHeight: 48,
   },
-  pressed: { opacity: 0.8 },
   buttonText: { color: '#fff', textAlign: 'center' },
 });
