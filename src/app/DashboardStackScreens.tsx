@@ -2,6 +2,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 
 import AppCameraScreen from '../components/AppCameraScreen';
 import PDF from '../components/PdfScreen';
+import { screenInBoundary } from '../components/ScreenErrorBoundary';
 import Addresses from '../screens/addresses/AddressesScreen';
 import HelpSlides from '../screens/auth/HelpScreen';
 import Dashboard from '../screens/home/Dashboard';
@@ -56,7 +57,7 @@ const MedicalAdviceDetailsScreen = placeholderScreen('MedicalAdviceDetailsScreen
 /** The signed-in member's screens, under their fixed names; the stack opens on "Dashboard". */
 export function DashboardStackScreens() {
   return (
-    <Stack.Navigator initialRouteName="Dashboard" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="Dashboard" screenOptions={screenOptions} screenLayout={screenInBoundary}>
       <Stack.Screen name="Dashboard" component={Dashboard} />
       <Stack.Screen name="Setting" component={Setting} />
       <Stack.Screen name="Help" component={HelpSlides} />

@@ -23,6 +23,8 @@ export interface MockStores {
   showPopup: jest.Mock;
   /** Answers the call with the reply, as the client's callback would. */
   answer: (call: SentCall, reply: ApiReply) => void;
+  /** Another family member is shown from now on: replies asked before are no longer the member's shown. */
+  switchMember: () => void;
 }
 
 export function mockStores(session: Partial<AppState> = {}): MockStores {
@@ -34,8 +36,13 @@ export function mockStores(session: Partial<AppState> = {}): MockStores {
     getUserInfo: jest.fn(),
     showPopup: jest.fn(),
     answer: (call, reply) => call.callback?.(reply),
+    switchMember: () => {
+      shown.member += 1;
+    },
   };
 }
+
+const shown = { member: 0 };
 
 export function MockStoresProvider({ stores, children }: { stores: MockStores; children: ReactNode }) {
   const api = {
@@ -49,6 +56,10 @@ export function MockStoresProvider({ stores, children }: { stores: MockStores; c
     UpdateBadgeCount: stores.UpdateBadgeCount,
     getUserInfo: stores.getUserInfo,
     SignIn: stores.SignIn,
+    shownMemberCheck: () => {
+      const asked = shown.member;
+      return () => shown.member === asked;
+    },
   } as unknown as SessionStore;
   const popup = { LoaderState: initialPopupState, showPopup: stores.showPopup, hidePopup: jest.fn(), showPopupPage: jest.fn(), hideSelect: jest.fn() } as unknown as PopupStore;
   return (
