@@ -7,9 +7,11 @@
 export { addressesGroup } from './handlers/addresses';
 export { approvalsGroup } from './handlers/approvals';
 export { authGroup } from './handlers/auth';
+export { cycleGroup } from './handlers/cycle';
 export { dosesGroup } from './handlers/doses';
 export { helpGroup } from './handlers/help';
 export { notificationsGroup } from './handlers/notifications';
 export { requestsGroup } from './handlers/requests';
+export { symptomsGroup } from './handlers/symptoms';
 export { uploadsGroup } from './handlers/uploads';
 export { userGroup } from './handlers/user';

@@ -9,3 +9,5 @@ export { addressesCalls } from '../screens/addresses/addressesApi';
 export { ordersCalls } from '../screens/requests/ordersApi';
 export { approvalsCalls } from '../screens/requests/approvalsApi';
 export { healthCalls } from '../screens/health/healthApi';
+export { cycleCalls } from '../screens/health/cycleApi';
+export { symptomsCalls } from '../screens/health/symptomsApi';

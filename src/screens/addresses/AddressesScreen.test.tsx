@@ -6,8 +6,8 @@ import { setSwitch } from '../../../demo-backend/control';
 import { DEMO_IDS } from '../../../demo-backend/seed';
 import { strings } from '../../i18n/strings';
 import { callsOf, currentRoute, mountSignedInStack, navigationRef, settle, untilCalls, followDemoOrigin } from '../requests/requestsTestKit';
-import { DELETE_WIDTH, swipeOffset } from './AddressCard';
-import AddressesScreen from './AddressesScreen';
+import { swipeOffset } from '../../components/SwipeToDelete';
+import AddressesScreen, { DELETE_WIDTH } from './AddressesScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -73,6 +73,6 @@ describe('swiping a row', () => {
     [-DELETE_WIDTH, 30, -DELETE_WIDTH + 30],
     [-DELETE_WIDTH, 400, 0],
   ])('from %s dragged by %s rests at %s (left-to-right layout)', (from, dx, to) => {
-    expect(swipeOffset(from, dx)).toBe(to);
+    expect(swipeOffset(from, dx, DELETE_WIDTH)).toBe(to);
   });
 });

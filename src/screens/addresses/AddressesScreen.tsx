@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
@@ -8,18 +9,22 @@ import { AppHeader } from '../../components/AppHeader';
 import { EmptyListState } from '../../components/EmptyListState';
 import { FloatingAddButton } from '../../components/FloatingAddButton';
 import { PageBackground } from '../../components/PageBackground';
+import { SwipeToDelete } from '../../components/SwipeToDelete';
 import { strings } from '../../i18n/strings';
 import { succeeded } from '../../services/calls';
 import { pushScreen } from '../../services/navigation';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
 import { generalStyle } from '../../theme/generalStyle';
-import { AddressCard, SwipeToDelete } from './AddressCard';
+import { AddressCard } from './AddressCard';
 import { useAddressesApi } from './addressesApi';
 import type { MemberAddress } from './memberAddress';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'Addresses'>;
 
 const addressPicture = require('../../Assets/addresses/addressLogo.png');
+/** How far a row opens: the width of its delete button. */
+export const DELETE_WIDTH = 100;
+const DELETE_RED = '#CD4848';
 
 /** The member's delivery addresses: open one, delete one with a swipe, add a new one. */
 export default function AddressesScreen({ navigation }: Props) {
@@ -50,7 +55,19 @@ export default function AddressesScreen({ navigation }: Props) {
           data={addresses}
           keyExtractor={(address) => String(address.AddressID)}
           renderItem={({ item }) => (
-            <SwipeToDelete onDelete={() => remove(item)} label={`${strings('notifications.dismiss')} ${item.AddressName}`}>
+            <SwipeToDelete
+              width={DELETE_WIDTH}
+              actions={[
+                {
+                  text: strings('notifications.dismiss'),
+                  label: `${strings('notifications.dismiss')} ${item.AddressName}`,
+                  onPress: () => remove(item),
+                  color: DELETE_RED,
+                  icon: <Feather name="trash-2" size={20} color="#fff" />,
+                },
+              ]}
+              style={styles.row}
+            >
               {(wasSwiped) => (
                 <AddressCard
                   data={item}
@@ -89,6 +106,7 @@ export default function AddressesScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 96 },
+  row: { marginHorizontal: 16, marginVertical: 6, borderRadius: 16 },
   emptyText: { marginTop: 8 },
   // The arrow leans towards the add button in the corner below.
   line: { alignSelf: 'flex-end', marginEnd: 40 },
