@@ -119,6 +119,26 @@ test.describe('home screen', () => {
     await expect(button(page, text(appLang, 'services.refund'))).toBeVisible({ timeout: FLAG_POLL_MS + 5_000 });
   });
 
+  test('after a restart with a family member shown, signing out ends the account holder\'s session', async ({ page, demo, appLang }) => {
+    const session = await openHome(page, demo, appLang);
+    const spouseAvatar = button(page, DEMO_FAMILY[1].fullName);
+    await spouseAvatar.click();
+    await expect(spouseAvatar).toContainText(text(appLang, 'familyCard.you'));
+
+    // The next start cannot load the member: the member leaves from the loading screen.
+    await demo.setSwitch({ path: 'User/GetUserInfo', responseCode: 0, resultMessege: 'Try later', times: 1 });
+    await demo.clearLog();
+    await page.reload();
+    await expect.poll(async () => (await demo.calls('User/GetUserInfo')).length).toBe(1);
+    const [restartLoad] = await demo.calls('User/GetUserInfo');
+    expect(restartLoad.headers.token).not.toBe(session.token);
+    await button(page, text(appLang, 'popups.Logout')).click();
+    await expect(heading(page, text(appLang, 'appIntro.firstTtitle'))).toBeVisible();
+    await expect.poll(async () => (await demo.calls('User/Logout')).length).toBe(1);
+    const [logout] = await demo.calls('User/Logout');
+    expect(logout.headers.token).toBe(session.token);
+  });
+
   test('switching to a family member sends that member\'s token, the avatar says the service is not available, and back', async ({
     page,
     demo,

@@ -84,7 +84,7 @@ describe('start-up steps', () => {
     return { promise, resolve };
   }
 
-  it('read the language, then the token, then the id, sign in with them and only then call the tokens read', async () => {
+  it('read the language, then the token shown, the account holder\'s and the id, sign in with them and only then call the tokens read', async () => {
     const order: string[] = [];
     const language = deferred<void>();
     const steps = runStartupSteps({
@@ -94,7 +94,11 @@ describe('start-up steps', () => {
       },
       loadTokens: async () => {
         order.push('token');
-        return 'stored-token';
+        return 'member-token';
+      },
+      loadLoggedInTokens: async () => {
+        order.push('holder');
+        return 'holder-token';
       },
       loginTokenId: async () => {
         order.push('id');
@@ -107,7 +111,7 @@ describe('start-up steps', () => {
     expect(order).toEqual(['language']);
     language.resolve();
     await steps;
-    expect(order).toEqual(['language', 'token', 'id', 'sign in stored-token true 1001', 'ready']);
+    expect(order).toEqual(['language', 'token', 'holder', 'id', 'sign in member-token true 1001 holder-token', 'ready']);
   });
 
   it('without a stored token sign no one in, and a language that cannot be read does not stop them', async () => {
@@ -116,6 +120,7 @@ describe('start-up steps', () => {
     await runStartupSteps({
       getLanguage: () => Promise.reject(new Error('unreadable')),
       loadTokens: async () => false,
+      loadLoggedInTokens: async () => false,
       loginTokenId: async () => false,
       SignIn,
       onTokensRead,
@@ -193,6 +198,41 @@ describe('root navigator', () => {
     fireEvent.press(screen.getByText(TRY_AGAIN));
     await waitFor(() => expect(shows('Dashboard')).toBeTruthy());
     expect(await count('User/GetUserInfo')).toBe(2);
+    // The upload limit is asked for once the member has loaded, on the first try or on "Try again".
+    await waitFor(async () => expect(await count('Google/GetFileSize')).toBe(1));
+    view.unmount();
+  });
+
+  it('a restart while a family member is shown shows that member and keeps the account holder signed in', async () => {
+    const holderToken = await storedSession();
+    const family = await plainRequest(`${backend.apiUrl}/User/GetFamilyMembers`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', apikey: APIKEY, token: holderToken },
+      body: JSON.stringify({ UserId: DEMO_MEMBER.userId }),
+    });
+    const members = family.json<{ data: { UserId: number; token: string }[] }>().data;
+    const spouse = members.find((member) => member.UserId !== DEMO_MEMBER.userId);
+    if (!spouse) throw new Error('no family member');
+    // What the last run left: the spouse shown, the holder signed in.
+    await storeData('token', spouse.token);
+
+    const { session, view } = mountApp();
+    await notify(ONLINE);
+    await waitFor(() => expect(shows('Dashboard')).toBeTruthy());
+    expect(session().AppState.userData?.UserId).toBe(spouse.UserId);
+    expect([await getData('token'), await getData('switchToken')]).toEqual([spouse.token, holderToken]);
+
+    // Back to the holder and on to the spouse again: the holder's token stays the account's.
+    await act(async () => session().SignIn(holderToken));
+    await waitFor(() => expect(session().AppState.userData?.UserId).toBe(DEMO_MEMBER.userId));
+    await act(async () => session().SignIn(spouse.token));
+    await waitFor(() => expect(session().AppState.userData?.UserId).toBe(spouse.UserId));
+    expect(await getData('switchToken')).toBe(holderToken);
+
+    await act(() => session().SignOut());
+    await waitFor(async () => expect(await count('User/Logout')).toBe(1));
+    const logout = (await getLog(backend.origin)).find((entry) => entry.path === 'User/Logout');
+    expect(logout?.headers.token).toBe(holderToken);
     view.unmount();
   });
 

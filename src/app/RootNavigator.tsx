@@ -40,24 +40,27 @@ export function noticeKind({ connected, reachable }: ReachabilityNotice): 'offli
 export interface StartupSteps {
   getLanguage: () => Promise<void>;
   loadTokens: () => Promise<string | false>;
+  loadLoggedInTokens: () => Promise<string | false>;
   loginTokenId: () => Promise<string | false>;
-  SignIn: (token: string, isLoggedIn: boolean, id: string | false) => void;
+  SignIn: (token: string, isLoggedIn: boolean, id: string | false, accountToken: string | false) => void;
   onTokensRead: () => void;
 }
 
 /**
  * The language, then the stored session, each step after the one before. A stored token signs the member in
- * again; the session store then loads the member, the family and the upload limit on its own.
+ * again; the session store then loads the member, the family and the upload limit on its own. The stored
+ * "token" is the member shown, who may be a family member; "switchToken" stays the account holder's.
  */
-export async function runStartupSteps({ getLanguage, loadTokens, loginTokenId, SignIn, onTokensRead }: StartupSteps): Promise<void> {
+export async function runStartupSteps({ getLanguage, loadTokens, loadLoggedInTokens, loginTokenId, SignIn, onTokensRead }: StartupSteps): Promise<void> {
   try {
     await getLanguage();
   } catch {
     // A language that cannot be read leaves the one the run started in.
   }
   const token = await loadTokens();
+  const accountToken = await loadLoggedInTokens();
   const id = await loginTokenId();
-  if (token) SignIn(token, true, id);
+  if (token) SignIn(token, true, id, accountToken);
   onTokensRead();
 }
 
@@ -105,7 +108,7 @@ function AlertPopup({ title, message, buttons }: SystemAlert) {
  */
 export function RootNavigator() {
   const { AppState, SignIn, SignOut, getUserInfo } = useSession();
-  const { ApiState, SignOutHandled, loadTokens, loginTokenId, postCall } = useApi();
+  const { ApiState, SignOutHandled, loadTokens, loadLoggedInTokens, loginTokenId, postCall } = useApi();
   const { getLanguage } = useLanguage();
   const { showPopup, hidePopup, LoaderState } = usePopup();
   const { height } = useWindowDimensions();
@@ -142,7 +145,7 @@ export function RootNavigator() {
       return;
     }
     if (!firstRun.current) return;
-    void runStartupSteps({ getLanguage, loadTokens, loginTokenId, SignIn, onTokensRead: () => setReady(true) });
+    void runStartupSteps({ getLanguage, loadTokens, loadLoggedInTokens, loginTokenId, SignIn, onTokensRead: () => setReady(true) });
     hidePopup();
     firstRun.current = false;
     void getDeviceInfo()

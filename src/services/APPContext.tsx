@@ -35,7 +35,7 @@ export const initialSessionState: AppState = {
 export type SessionAction =
   | { type: 'SIGN_IN'; payload: string }
   | { type: 'SIGN_OUT' }
-  | { type: 'USER_LOGGED_IN'; payload: { userId: string | number | null; token: string } }
+  | { type: 'USER_LOGGED_IN'; payload: { userId: string | number | null; token: string; accountToken?: string } }
   | { type: 'USER_DATA'; payload: UserInfo }
   | { type: 'FAMILY_DATA'; payload: FamilyMember[] }
   | { type: 'UPDATE_BADGE'; value: number }
@@ -49,7 +49,12 @@ export function sessionReducer(state: AppState, action: SessionAction): AppState
     case 'SIGN_OUT':
       return initialSessionState;
     case 'USER_LOGGED_IN':
-      return { ...state, userLoginedId: action.payload.userId, userToken: action.payload.token, userLoginedToken: action.payload.token };
+      return {
+        ...state,
+        userLoginedId: action.payload.userId,
+        userToken: action.payload.token,
+        userLoginedToken: action.payload.accountToken ?? action.payload.token,
+      };
     case 'USER_DATA':
       return { ...state, userData: action.payload };
     case 'FAMILY_DATA':
@@ -68,7 +73,11 @@ export function sessionReducer(state: AppState, action: SessionAction): AppState
 export interface SessionStore {
   AppState: AppState;
   getUserInfo: (token?: string | null) => void;
-  SignIn: (token: string, isLoggedIn?: boolean, id?: string | number | null | false) => void;
+  /**
+   * `accountToken`: the account holder's token when the member shown is another (a start-up that finds a family
+   * member shown); the token shown otherwise.
+   */
+  SignIn: (token: string, isLoggedIn?: boolean, id?: string | number | null | false, accountToken?: string | false) => void;
   getUserFamily: () => void;
   SignOut: () => Promise<void>;
   UpdateBadgeCount: (count: number) => void;
@@ -126,6 +135,9 @@ export function APPProvider({ children }: { children: ReactNode }) {
     [postCall, loginTokenId],
   );
 
+  // The server's upload limit belongs to the account: asked once the member of each sign-in of the account
+  // holder has loaded, also when that only happens on "Try again".
+  const uploadLimitDue = useRef(false);
   const askUploadLimit = useCallback(() => {
     void postCall(
       endpoints.GOOGLE.GET_FILE_SIZE,
@@ -140,7 +152,7 @@ export function APPProvider({ children }: { children: ReactNode }) {
   }, [postCall]);
 
   const loadMember = useCallback(
-    (token: string | null, afterwards?: () => void) => {
+    (token: string | null) => {
       dispatch({ type: 'SESSION_LOAD', value: 'loading' });
       const failed = () => {
         if (identity.current.userToken === token) dispatch({ type: 'SESSION_LOAD', value: 'failed' });
@@ -159,13 +171,16 @@ export function APPProvider({ children }: { children: ReactNode }) {
           }
           dispatch({ type: 'USER_DATA', payload: member });
           getUserFamily(token);
-          afterwards?.();
+          if (uploadLimitDue.current) {
+            uploadLimitDue.current = false;
+            askUploadLimit();
+          }
         },
         false,
         failed,
       );
     },
-    [postCall, getUserFamily],
+    [postCall, getUserFamily, askUploadLimit],
   );
 
   const getUserInfo = useCallback(
@@ -174,14 +189,15 @@ export function APPProvider({ children }: { children: ReactNode }) {
   );
 
   const SignIn = useCallback(
-    (token: string, isLoggedIn = false, id: string | number | null | false = null) => {
+    (token: string, isLoggedIn = false, id: string | number | null | false = null, accountToken: string | false = false) => {
       const userId = id === false ? null : id;
       if (isLoggedIn) {
-        identity.current = { userToken: token, userLoginedId: userId, userLoginedToken: token };
-        void saveTokens(token, token, userId);
-        dispatch({ type: 'USER_LOGGED_IN', payload: { userId, token } });
-        // The server's upload limit belongs to the account; ask for it on every sign-in of the account holder.
-        loadMember(token, askUploadLimit);
+        const holderToken = accountToken || token;
+        identity.current = { userToken: token, userLoginedId: userId, userLoginedToken: holderToken };
+        void saveTokens(token, holderToken, userId);
+        dispatch({ type: 'USER_LOGGED_IN', payload: { userId, token, accountToken: holderToken } });
+        uploadLimitDue.current = true;
+        loadMember(token);
         return;
       }
       const { userLoginedToken, userLoginedId } = identity.current;
@@ -190,7 +206,7 @@ export function APPProvider({ children }: { children: ReactNode }) {
       dispatch({ type: 'SIGN_IN', payload: token });
       loadMember(token);
     },
-    [saveTokens, loadMember, askUploadLimit],
+    [saveTokens, loadMember],
   );
 
   const SignOut = useCallback(async () => {
@@ -201,6 +217,7 @@ export function APPProvider({ children }: { children: ReactNode }) {
       void postCallWithoutAuth(endpoints.USER.LOGOUT, {}, { token: accountToken }, undefined, false);
     }
     identity.current = { userToken: null, userLoginedId: null };
+    uploadLimitDue.current = false;
     void saveTokens('', '', '');
     dispatch({ type: 'SIGN_OUT' });
   }, [loadTokens, postCallWithoutAuth, saveTokens]);
