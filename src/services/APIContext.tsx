@@ -31,7 +31,10 @@ function apiReducer(state: ApiState, action: ApiAction): ApiState {
   }
 }
 
-/** One request operation: (path, body, headers, callback, showLoader, failure callback). */
+/**
+ * One request operation: (path, body, headers, callback, showLoader, failure callback, time-out). The time-out in
+ * milliseconds replaces the operation's own (15 s with the token, none without); 0 waits for ever.
+ */
 export type RequestOperation = <T = unknown>(
   path: ApiPath,
   body?: ApiBody,
@@ -39,6 +42,7 @@ export type RequestOperation = <T = unknown>(
   callback?: ApiCallback<T>,
   showLoader?: boolean,
   onFailure?: ApiFailureCallback,
+  timeoutMs?: number,
 ) => Promise<void>;
 
 export interface APIStore {
@@ -173,7 +177,7 @@ export function APIProvider({ children }: { children: ReactNode }) {
   );
 
   const postCall = useCallback<RequestOperation>(
-    (path, body = {}, headers = {}, callback, showLoader = true, onFailure) =>
+    (path, body = {}, headers = {}, callback, showLoader = true, onFailure, timeoutMs = TIMEOUT_MS) =>
       run(
         async () => {
           const token = await loadTokens();
@@ -184,7 +188,7 @@ export function APIProvider({ children }: { children: ReactNode }) {
             url: url(path),
             headers: { ...headers, token: String(token), apikey: APIKEY },
             body: sentBody,
-            timeoutMs: TIMEOUT_MS,
+            timeoutMs,
           };
         },
         callback as ApiCallback | undefined,
@@ -195,14 +199,14 @@ export function APIProvider({ children }: { children: ReactNode }) {
   );
 
   const postCallWithoutAuth = useCallback<RequestOperation>(
-    (path, body = {}, headers = {}, callback, showLoader = true, onFailure) =>
+    (path, body = {}, headers = {}, callback, showLoader = true, onFailure, timeoutMs = 0) =>
       run(
         async () => ({
           method: 'POST',
           url: url(path),
           headers: { ...headers, apikey: APIKEY },
           body: body instanceof FormData ? body : { ...body, languageId: languageFlag(), AppLanguage: String(languageFlag()) },
-          timeoutMs: 0,
+          timeoutMs,
         }),
         callback as ApiCallback | undefined,
         showLoader,

@@ -54,6 +54,11 @@ const ALL_OFF: AppConfigration = {
 };
 
 export const CONFIG_POLL_MS = 10000;
+/**
+ * A flag request that has no answer by then is given up, well before the next tick: a reply that never comes must
+ * neither stop the poll (a tick is skipped while a request is out) nor keep the stored flags from applying.
+ */
+export const CONFIG_REQUEST_TIMEOUT_MS = 8000;
 const STORED_KEY = 'APP_CONFIGRATIONS';
 
 export type ConfigAction = { type: 'UPDATE_CONFIG'; payload: AppConfigration };
@@ -102,10 +107,10 @@ export function ConfigrationProvider({ children }: { children: ReactNode }) {
       if (replyCode(reply) === 1 && isRecord(reply.data)) UpdateConfigs(reply.data);
     };
     const ask = (onFailure?: () => void) => {
-      // The request has no time-out; piling up requests behind a slow server would starve every other call.
+      // Piling up requests behind a slow server would starve every other call.
       if (outstanding.current) return;
       outstanding.current = true;
-      void postCallWithoutAuth(endpoints.Application_Help.GET_CONFIGS, {}, {}, onReply, false, onFailure).finally(() => {
+      void postCallWithoutAuth(endpoints.Application_Help.GET_CONFIGS, {}, {}, onReply, false, onFailure, CONFIG_REQUEST_TIMEOUT_MS).finally(() => {
         outstanding.current = false;
       });
     };
