@@ -122,8 +122,9 @@ describe('registration', () => {
   it.each<[string, MemberFields, string]>([
     ['an empty phone', { phone: '' }, t.msg.val6],
     ['a phone of ten digits', { phone: '0101234567' }, t.msg.val26],
-    // 017 passes the member check although the field hinted otherwise; the next check is the card.
-    ['a number beginning 017 and no card number', { phone: '01712345678', card: '' }, t.msg.val27],
+    // The code step refuses such a number, and it cannot be changed once a code is sent.
+    ['a number beginning 017', { phone: '01712345678' }, t.msg.val26],
+    ['a number beginning 015 and no card number', { phone: '01512345678', card: '' }, t.msg.val27],
     ['a card number of three characters and no year', { card: '552', year: 0 }, t.msg.val28],
     ['the terms not accepted', { tick: false }, t.msg.val29],
   ])('"Continue" with %s stops at its message and sends nothing', async (_case, fields, message) => {
