@@ -4,7 +4,8 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { sizeOfPicked, type PickedFile } from '../services/pickedFile';
+import type { PickedFile } from '../services/pickedFile';
+import { sizeOfPicked } from './fileSize';
 
 /** Nothing picked: the gallery and the system camera answer this. */
 export type EmptyPick = Record<string, never>;
