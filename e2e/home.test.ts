@@ -59,6 +59,17 @@ test.describe('home screen', () => {
     expect(errors).toEqual([]);
   });
 
+  test('on the first showing the advertisement waits until the home screen\'s help slides have closed', async ({ page, demo, appLang }) => {
+    await demo.setSwitch({ path: 'ApplicationHelp/GetModuleHelp', responseCode: 1, data: [{ url: 'home-1.png' }], times: 1 });
+    await openSignedIn(page, demo.origin, appLang, { seenHelp: [] });
+    await expect(page.getByTestId('help-picture')).toBeVisible();
+    await expect.poll(async () => (await demo.calls('Notifications/Dashboard')).length).toBe(1);
+    await expect(adBanner(page, appLang)).toHaveCount(0);
+    await button(page, text(appLang, 'appIntro.skip')).click();
+    await expect(heading(page, text(appLang, 'Dashboard.dashboard'))).toBeVisible();
+    await expect(adBanner(page, appLang)).toBeVisible();
+  });
+
   test('the page dots and a sideways swipe go through the four pages, both ways', async ({ page, demo, appLang }) => {
     await openHome(page, demo, appLang);
     await expectOnPage(page, appLang, 0);

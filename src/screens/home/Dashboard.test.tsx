@@ -84,6 +84,24 @@ describe('home screen', () => {
     expect((await calls('Notifications/DismissAdvertisement'))[0].body).toMatchObject({ advertiseId: DEMO_IDS.advertiseId });
   });
 
+  it.each([
+    ['has help slides for it, waits until they have closed', [{ url: 'home-1.png' }], true],
+    ['has none for it, shows at once', [], false],
+  ])('on the first showing of the home screen the server %s', async (_case, slides, helpOpens) => {
+    await storeData('3', '');
+    await setSwitch(backend.origin, { path: 'ApplicationHelp/GetModuleHelp', responseCode: 1, data: slides, times: 1 });
+    await mountSignedIn(DEMO_MEMBER, <Homes />, nav);
+    await waitFor(async () => expect(await calls('ApplicationHelp/GetModuleHelp')).toHaveLength(1));
+    await waitFor(async () => expect(await calls('Notifications/Dashboard')).toHaveLength(1));
+    if (helpOpens) {
+      await waitFor(() => expect(nav.openedNames()).toEqual(['Help']));
+      await settle();
+      expect(screen.queryByRole('button', { name: 'Advertisement' })).toBeNull();
+      nav.goBackToHome();
+    }
+    expect(await screen.findByRole('button', { name: 'Advertisement' })).toBeTruthy();
+  });
+
   it('keeps the advertisement back while the missing-phone prompt and its sheet are open, then shows it', async () => {
     await mountSignedIn(DEMO_UNVERIFIED_MEMBER, <Homes />, nav);
     await screen.findByText('Kindly update your phone number');

@@ -13,23 +13,44 @@ export interface FakeNavigation {
   dispatch: jest.Mock;
   /** The names the screen navigated or pushed to, in order. */
   openedNames: () => string[];
+  /** The screen pushed over the home screen goes back: the home screen is in front again. */
+  goBackToHome: () => void;
 }
 
+type FocusEvent = 'focus' | 'blur';
+
+/**
+ * A stand-in navigation. A screen it opens is pushed over the home screen, which loses the focus while the
+ * navigation is dispatched, as a real stack may tell it.
+ */
 export function fakeNavigation(): FakeNavigation {
-  const dispatch = jest.fn();
+  const listeners: Record<FocusEvent, Set<() => void>> = { focus: new Set(), blur: new Set() };
+  let focused = true;
+  const setFocused = (next: boolean) => {
+    if (focused === next) return;
+    focused = next;
+    act(() => listeners[next ? 'focus' : 'blur'].forEach((listener) => listener()));
+  };
+  const dispatch = jest.fn((action: { payload?: { name?: string } }) => {
+    if (action.payload?.name) setFocused(false);
+  });
   const navigation = {
     dispatch,
     navigate: jest.fn(),
     goBack: jest.fn(),
     canGoBack: () => false,
-    isFocused: () => true,
-    addListener: () => () => undefined,
+    isFocused: () => focused,
+    addListener: (event: string, listener: () => void) => {
+      const set = listeners[event as FocusEvent];
+      set?.add(listener);
+      return () => set?.delete(listener);
+    },
     setOptions: jest.fn(),
     getState: () => ({ routes: [] }),
   } as unknown as NavigationProp<ParamListBase>;
   const openedNames = () =>
     dispatch.mock.calls.map(([action]: [{ payload?: { name?: string } }]) => action.payload?.name ?? '').filter((name) => name !== '');
-  return { navigation, dispatch, openedNames };
+  return { navigation, dispatch, openedNames, goBackToHome: () => setFocused(true) };
 }
 
 let showContent: ((shown: boolean) => void) | null = null;

@@ -30,15 +30,16 @@ type Advertisement = NonNullable<HomeData['adverstise']>;
 /**
  * The home data once per home screen: the advertisement popup and the server's notices. The popup store shows
  * one thing at a time, so an advertisement that arrives while another popup or a sheet is open (the missing-phone
- * prompt of the header, asked for at the same moment) waits until it is closed instead of replacing it.
+ * prompt of the header, asked for at the same moment) waits until it is closed instead of replacing it; and it
+ * waits while `holdAdvertisement` says the home screen is not in front (its help slides over it).
  */
-export function useHomeData() {
+export function useHomeData(holdAdvertisement = false) {
   const { postCall } = useApi();
   const { showPopup, hidePopup, LoaderState } = usePopup();
   const { UpdateBadgeCount } = useSession();
   const waitingAd = useRef<Advertisement | null>(null);
   const [adArrived, setAdArrived] = useState(0);
-  const busy = LoaderState.visible || LoaderState.selectVisible;
+  const busy = LoaderState.visible || LoaderState.selectVisible || holdAdvertisement;
 
   const onReply = useEffectEvent((reply: ApiReply) => {
     const home = reply.responseModel as HomeData | null | undefined;
