@@ -23,6 +23,9 @@ export function resolveEdition(env: Env): EditionSettings {
     hotline: pick('EXPO_PUBLIC_HOTLINE', base.hotline),
     mapsKey: pick('EXPO_PUBLIC_MAPS_KEY', base.mapsKey),
     defaultStoreLink: pick('EXPO_PUBLIC_STORE_LINK', base.defaultStoreLink),
+    defaultWebLink: pick('EXPO_PUBLIC_WEB_LINK', base.defaultWebLink),
+    // A file supplied with the build: build services hand their secret files over by path.
+    googleServicesFile: env.GOOGLE_SERVICES_FILE || base.googleServicesFile,
   };
 }
 

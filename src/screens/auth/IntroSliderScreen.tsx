@@ -20,7 +20,7 @@ import { strings } from '../../i18n/strings';
 import { platformIsRTL } from '../../platform/layoutDirection';
 import { colors } from '../../theme/colors';
 import { LanguagePill } from './AuthHeader';
-import { slides } from './introSlides';
+import { slides } from '../../services/appConfig';
 
 const rtl = platformIsRTL();
 const SWIPE_DISTANCE = 50;

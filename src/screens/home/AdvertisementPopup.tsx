@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { platformIsRTL } from '../../platform/layoutDirection';
 import { useApi } from '../../services/APIContext';
-import { DEFAULT_STORE_LINK } from '../../services/appConfig';
+import { DEFAULT_WEB_LINK } from '../../services/appConfig';
 import { endpoints } from '../../services/endpoints';
 import { openLink } from '../../services/links';
 
@@ -26,8 +26,8 @@ export function AdvertisementPopup({ adImgURL, adURL, adID, onClose }: Advertise
   const { postCall } = useApi();
   const press = () => {
     void postCall(endpoints.ADVERTISMENT.READADVERTISEMENT, { advertiseId: adID ?? 0 });
-    // Links from the back end go to the system only through the link check.
-    void openLink(adURL || DEFAULT_STORE_LINK);
+    // Links from the back end go to the system only through the link check; without one, the insurer's web page.
+    void openLink(adURL || DEFAULT_WEB_LINK);
   };
   return (
     <View style={styles.box}>

@@ -1,4 +1,4 @@
-import { withDemoBackend } from '../../../jest/demoHarness';
+import { overrideEditionSettings, withDemoBackend } from '../../../jest/demoHarness';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -114,9 +114,11 @@ describe('home screen', () => {
   });
 
   it.each([
-    { link: 'a web page', hyperLink: 'https://offers.example/spring', opened: true },
-    { link: 'a script link', hyperLink: 'javascript:alert(1)', opened: false },
+    { link: 'a web page', hyperLink: 'https://offers.example/spring', opened: 'https://offers.example/spring' },
+    { link: 'a script link', hyperLink: 'javascript:alert(1)', opened: null },
+    { link: 'the edition\'s web page when it has no link', hyperLink: undefined, opened: 'https://www.insurer.example/' },
   ])('a press on the banner marks it read and opens $link only through the link check', async ({ hyperLink, opened }) => {
+    overrideEditionSettings({ DEFAULT_WEB_LINK: 'https://www.insurer.example/', DEFAULT_STORE_LINK: 'https://store.example/app' });
     await setSwitch(backend.origin, {
       path: 'Notifications/Dashboard',
       extra: {
@@ -133,7 +135,7 @@ describe('home screen', () => {
     await waitFor(async () => expect(await calls('Notifications/ReadAdvertisement')).toHaveLength(1));
     expect((await calls('Notifications/ReadAdvertisement'))[0].body).toMatchObject({ advertiseId: DEMO_IDS.advertiseId });
     await settle(50);
-    if (opened) expect(mockOpenURL).toHaveBeenCalledWith(hyperLink);
+    if (opened) expect(mockOpenURL.mock.calls).toEqual([[opened]]);
     else expect(mockOpenURL).not.toHaveBeenCalled();
     // The popup stays open after a press.
     expect(screen.getByRole('button', { name: 'Advertisement' })).toBeTruthy();
