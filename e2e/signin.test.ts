@@ -94,6 +94,11 @@ test.describe('sign-in stack', () => {
     await signIn(page, appLang, DEMO_MEMBER.password);
     await expectDashboard(page, demo);
     expect(await demo.calls('Auth/AddDevice')).toEqual([]);
+    // The browser has no store that keeps a secret behind biometrics: the password is kept nowhere.
+    const kept = await page.evaluate(() =>
+      [window.localStorage, window.sessionStorage].flatMap((store) => Object.keys(store).map((key) => store.getItem(key) ?? '')).join('\n'),
+    );
+    expect(kept).not.toContain(DEMO_MEMBER.password);
     expect(errors).toEqual([]);
   });
 

@@ -36,12 +36,11 @@ export function mockStores(session: Partial<AppState> = {}): MockStores {
 }
 
 export function MockStoresProvider({ stores, children }: { stores: MockStores; children: ReactNode }) {
-  const api = {
-    postCall: (path: string, body?: unknown, _headers?: unknown, callback?: ApiCallback) => {
-      stores.sent.push({ path, body, callback });
-      return Promise.resolve();
-    },
-  } as unknown as APIStore;
+  const send = (path: string, body?: unknown, _headers?: unknown, callback?: ApiCallback) => {
+    stores.sent.push({ path, body, callback });
+    return Promise.resolve();
+  };
+  const api = { postCall: send, postCallWithoutAuth: send } as unknown as APIStore;
   const session = {
     AppState: { ...initialSessionState, ...stores.session },
     UpdateBadgeCount: stores.UpdateBadgeCount,

@@ -61,8 +61,9 @@ function Gate({ children }: { children: ReactNode }) {
   useEffect(() => {
     showContent = setShown;
   }, []);
-  // As in the app: the signed-in screens appear once the member and the family are loaded.
-  if (!shown || AppState.sessionLoad !== 'ready') return null;
+  // As in the app: the signed-in screens appear once the member and the family are loaded, and stay while
+  // either is read again.
+  if (!shown || AppState.userData == null || AppState.familyData.length === 0) return null;
   return children;
 }
 
