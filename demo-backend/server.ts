@@ -12,8 +12,8 @@ import type { Socket } from 'node:net';
 import path from 'node:path';
 
 import { demoEdition } from '../editions/demo';
-import { handleApiCall, type CallInput, type Outcome, type UploadedPart } from './api';
-import { DemoState } from './state';
+import { createDemoState, handleApiCall, type CallInput, type Outcome, type UploadedPart } from './api';
+import type { DemoState } from './state';
 import type {
   ApiReply,
   AppConfigration,
@@ -386,7 +386,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   });
 
   app.post('/__demo/reset', async () => {
-    state = new DemoState(state.origin, demoEdition.APIKEY);
+    state = createDemoState(state.origin);
     log = [];
     switches = [];
     return { ok: true };
@@ -463,7 +463,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   const address = await app.listen({ port: opts.port ?? 0, host });
   const port = Number(new URL(address).port);
   const origin = originOf(host, port);
-  state = new DemoState(origin, demoEdition.APIKEY);
+  state = createDemoState(origin);
 
   return {
     origin,
