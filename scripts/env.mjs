@@ -10,3 +10,11 @@ export const offlineEnv = {
 export function withOfflineEnv(extra = {}) {
   return { ...process.env, ...offlineEnv, ...extra };
 }
+
+/** Points a build at a demo back end on another origin than the demo edition's: its API, files and links. */
+export function pointBuildAt(origin) {
+  process.env.EXPO_PUBLIC_API_URL = `${origin}/api`;
+  process.env.EXPO_PUBLIC_FILE_STORE_URL = `${origin}/files`;
+  process.env.EXPO_PUBLIC_STORE_LINK = `${origin}/store`;
+  process.env.EXPO_PUBLIC_WEB_LINK = `${origin}/offers/all`;
+}
