@@ -6,6 +6,7 @@ import { demoEdition } from '../editions/demo';
 import { expect, test, type AppLanguage, type DemoBackend } from './fixtures';
 import { collectErrors, fixed, openSignedIn, text } from './support/session';
 import { button, heading } from './support/locators';
+import { trackBackEnd } from './support/quiet';
 
 // The home pages' help slides would open over the screen under test.
 const HOME_HELP = [3, 50, 51, 52];
@@ -60,10 +61,12 @@ test.describe('home screen', () => {
   });
 
   test('on the first showing the advertisement waits until the home screen\'s help slides have closed', async ({ page, demo, appLang }) => {
+    const backEnd = trackBackEnd(page);
     await demo.setSwitch({ path: 'ApplicationHelp/GetModuleHelp', responseCode: 1, data: [{ url: 'home-1.png' }], times: 1 });
     await openSignedIn(page, demo.origin, appLang, { seenHelp: [] });
     await expect(page.getByTestId('help-picture')).toBeVisible();
     await expect.poll(async () => (await demo.calls('Notifications/Dashboard')).length).toBe(1);
+    await backEnd.untilQuiet();
     await expect(adBanner(page, appLang)).toHaveCount(0);
     await button(page, text(appLang, 'appIntro.skip')).click();
     await expect(heading(page, text(appLang, 'Dashboard.dashboard'))).toBeVisible();

@@ -7,6 +7,7 @@ import config from '../playwright.config';
 import { expect, test, type AppLanguage, type DemoBackend } from './fixtures';
 import { collectErrors, fixed, openSignedIn, signInThroughApi, text } from './support/session';
 import { button, popup } from './support/locators';
+import { trackBackEnd } from './support/quiet';
 
 // The browser's fake camera: a moving test picture, and the camera granted without a prompt.
 const baseLaunch = config.use?.launchOptions ?? {};
@@ -115,6 +116,7 @@ test.describe('delivery orders', () => {
   });
 
   test('pressing "Confirm request" again while it is sending creates one order', async ({ page, demo, appLang }) => {
+    const backEnd = trackBackEnd(page);
     await openNewOrder(page, demo, appLang);
     await demo.setSwitch({ path: 'Requests/CreateOrder', delayMs: 1500, times: 1 });
     const confirm = button(page, text(appLang, 'orderScreens.sendorder'));
@@ -124,7 +126,7 @@ test.describe('delivery orders', () => {
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
     await expect(popup(page)).toContainText(text(appLang, 'orderScreens.orderSuccessSubtitle'));
-    await page.waitForTimeout(500);
+    await backEnd.untilQuiet();
     expect(await demo.calls('Requests/CreateOrder')).toHaveLength(1);
   });
 
