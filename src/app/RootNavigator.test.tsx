@@ -1,4 +1,5 @@
 import { mountStores, withDemoBackend } from '../../jest/demoHarness';
+import { settled } from '../../jest/settled';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -146,7 +147,7 @@ describe('root navigator', () => {
     const before = (await paths()).length;
     await notify(ONLINE);
     await notify({ connected: true, reachable: null });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await settled();
     expect((await paths()).length).toBe(before);
     expect(restartApp).not.toHaveBeenCalled();
     view.unmount();

@@ -1,4 +1,5 @@
 import { demoSignInToken, mountStores, signInToDemo, withDemoBackend, type MountedStores } from '../../jest/demoHarness';
+import { settled } from '../../jest/settled';
 
 import { act, waitFor } from '@testing-library/react-native';
 
@@ -63,7 +64,8 @@ describe('session store', () => {
     act(() => stores.session().SignIn(spouse.token));
     act(() => stores.session().SignIn(child.token));
     await waitFor(() => expect(stores.session().AppState.userData?.UserId).toBe(child.UserId));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    // The late reply has come, and changed nothing.
+    await settled();
     expect(stores.session().AppState.userData?.UserId).toBe(child.UserId);
     expect(stores.session().AppState.userToken).toBe(child.token);
     expect(holder.UserId).toBe(DEMO_MEMBER.userId);

@@ -5,7 +5,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setSwitch } from '../../../demo-backend/control';
 import { DEMO_IDS } from '../../../demo-backend/seed';
 import { strings } from '../../i18n/strings';
-import { callsOf, currentRoute, mountSignedInStack, navigationRef, settle, untilCalls, followDemoOrigin } from '../requests/requestsTestKit';
+import { settled } from '../../../jest/settled';
+import { callsOf, currentRoute, mountSignedInStack, navigationRef, untilCalls, followDemoOrigin } from '../requests/requestsTestKit';
 import { DELETE_WIDTH, swipeOffset } from './AddressCard';
 import AddressesScreen from './AddressesScreen';
 
@@ -21,7 +22,7 @@ const deleteButtons = () => screen.queryAllByRole('button', { name: new RegExp(`
 async function openAddresses() {
   await mountSignedInStack({ Addresses: AddressesScreen }, 'Addresses');
   await untilCalls('Adress/GetAllAdress', 1);
-  await settle(100);
+  await settled();
 }
 
 describe('addresses list', () => {
@@ -32,7 +33,7 @@ describe('addresses list', () => {
       fireEvent.press(deleteButtons()[0]);
       await untilCalls('Adress/DeleteAddress', index + 1);
       await untilCalls('Adress/GetAllAdress', index + 2);
-      await settle(100);
+      await settled();
       expect((await callsOf('Adress/DeleteAddress')).at(-1)?.body).toMatchObject({ Id: id, Address: 'delete' });
     }
     expect(deleteButtons()).toHaveLength(0);
@@ -44,7 +45,7 @@ describe('addresses list', () => {
     await setSwitch(backend.origin, { path: 'Adress/DeleteAddress', responseCode: 0, resultMessege: 'No', times: 1 });
     fireEvent.press(deleteButtons()[0]);
     await untilCalls('Adress/DeleteAddress', 1);
-    await settle(200);
+    await settled();
     expect(await callsOf('Adress/GetAllAdress')).toHaveLength(1);
   });
 

@@ -5,11 +5,11 @@ import {
   openAuthScreen,
   pressCheck,
   pressContinue,
-  settle,
   typeCode,
   withAuthBackend,
   wrongCode,
 } from './authTestKit';
+import { settled } from '../../../jest/settled';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
@@ -74,7 +74,7 @@ beforeEach(async () => {
 describe('registration', () => {
   it('validates the member, verifies the code, creates the account and goes back to "Login"', async () => {
     openRegister();
-    await settle();
+    await settled();
     await reachCodeStep();
     const [validate] = await calls('Auth/ValidateMember');
     expect(validate.body).toEqual({
@@ -129,7 +129,7 @@ describe('registration', () => {
     ['the terms not accepted', { tick: false }, t.msg.val29],
   ])('"Continue" with %s stops at its message and sends nothing', async (_case, fields, message) => {
     openRegister();
-    await settle();
+    await settled();
     fillMemberCard(fields);
     pressContinue();
     expect(screen.getByText(message)).toBeTruthy();
@@ -139,7 +139,7 @@ describe('registration', () => {
 
   it('shows the back end\'s own message when it does not know the member, and stays on step 1', async () => {
     openRegister();
-    await settle();
+    await settled();
     fillMemberCard({ year: 1993 });
     pressContinue();
     expect(await screen.findByText('We could not find a member with this card number and year of birth.')).toBeTruthy();
@@ -151,7 +151,7 @@ describe('registration', () => {
     await setSwitch(backend.origin, { path: 'Auth/ValidateMember', responseCode: 1, data: { memberId: candidate.memberId }, times: 1 });
     await setSwitch(backend.origin, { path: 'OTP/VerifyOTP', responseCode: 1, times: 1 });
     openRegister();
-    await settle();
+    await settled();
     await reachPasswordStep();
     expect(screen.getByLabelText(t.placeholders.nick).props.value).toBe('');
     fireEvent.press(screen.getByRole('button', { name: t.AuthStack.submitBtn }));
@@ -161,7 +161,7 @@ describe('registration', () => {
 
   it('"Submit" checks the nickname, then the password, then the confirmation, one message at a time', async () => {
     openRegister();
-    await settle();
+    await settled();
     await reachPasswordStep();
     const submit = () => fireEvent.press(screen.getByRole('button', { name: t.AuthStack.submitBtn }));
     fireEvent.changeText(screen.getByLabelText(t.placeholders.nick), 'Karim-N');
@@ -194,7 +194,7 @@ describe('registration', () => {
 describe('the number of the code', () => {
   it('is locked in step 2; "Edit" goes back to step 1 as it was, and a new number needs a new code', async () => {
     openRegister();
-    await settle();
+    await settled();
     await reachCodeStep();
     expect(screen.getByDisplayValue(NEW_PHONE).props.editable).toBe(false);
     typeCode('123');
@@ -229,7 +229,7 @@ describe('the number of the code', () => {
 describe('wrong codes', () => {
   it('the fifth brings "Login" back, counting across a new code for a new number; a sixth is never sent', async () => {
     openRegister();
-    await settle();
+    await settled();
     await reachCodeStep();
     for (let i = 0; i < 3; i += 1) await wrongCode(backend);
     expect(screen.getByLabelText(t.AuthStack.otp).props.value).toBe('');
@@ -249,7 +249,7 @@ describe('wrong codes', () => {
 
   it('four wrong codes and a right one reach step 3', async () => {
     openRegister();
-    await settle();
+    await settled();
     await reachCodeStep();
     for (let i = 0; i < 4; i += 1) await wrongCode(backend);
     typeCode(DEMO_OTP_CODE);
@@ -262,11 +262,11 @@ describe('wrong codes', () => {
 
   it('an empty code is not sent and is not counted', async () => {
     openRegister();
-    await settle();
+    await settled();
     await reachCodeStep();
     pressCheck();
     expect(screen.getByText('OTP is required')).toBeTruthy();
-    await settle();
+    await settled();
     expect(await calls('OTP/VerifyOTP')).toEqual([]);
   });
 });

@@ -6,7 +6,8 @@ import { clearLog, getLog, setSwitch } from '../../../demo-backend/control';
 import { DEMO_IDS, DEMO_MEMBER, DEMO_UNVERIFIED_MEMBER } from '../../../demo-backend/seed';
 import { storeData } from '../../services/storage';
 import Dashboard from './Dashboard';
-import { fakeNavigation, mountSignedIn, settle, type FakeNavigation } from './homeTestKit';
+import { settled } from '../../../jest/settled';
+import { fakeNavigation, mountSignedIn, type FakeNavigation } from './homeTestKit';
 
 const backend = withDemoBackend();
 
@@ -57,12 +58,12 @@ beforeEach(async () => {
 describe('home screen', () => {
   it('opens the notification list once per press, also with two home screens, and stops listening when they go', async () => {
     const home = await mountSignedIn(DEMO_MEMBER, <Homes count={2} />, nav);
-    await settle();
+    await settled();
     expect(mockPress.listeners.size).toBe(1);
 
     await pressNotification();
     await waitFor(() => expect(nav.openedNames()).toContain('Notification'));
-    await settle(200);
+    await settled();
     expect(nav.openedNames().filter((name) => name === 'Notification')).toHaveLength(1);
 
     home.setShown(false);
@@ -95,7 +96,7 @@ describe('home screen', () => {
     await waitFor(async () => expect(await calls('Notifications/Dashboard')).toHaveLength(1));
     if (helpOpens) {
       await waitFor(() => expect(nav.openedNames()).toEqual(['Help']));
-      await settle();
+      await settled();
       expect(screen.queryByRole('button', { name: 'Advertisement' })).toBeNull();
       nav.goBackToHome();
     }
@@ -106,7 +107,7 @@ describe('home screen', () => {
     await mountSignedIn(DEMO_UNVERIFIED_MEMBER, <Homes />, nav);
     await screen.findByText('Kindly update your phone number');
     await waitFor(async () => expect(await calls('Notifications/Dashboard')).toHaveLength(1));
-    await settle(100);
+    await settled();
     expect(screen.queryByRole('button', { name: 'Advertisement' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent.press(await screen.findByTestId('sheet-backdrop'));
@@ -134,7 +135,7 @@ describe('home screen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Advertisement' }));
     await waitFor(async () => expect(await calls('Notifications/ReadAdvertisement')).toHaveLength(1));
     expect((await calls('Notifications/ReadAdvertisement'))[0].body).toMatchObject({ advertiseId: DEMO_IDS.advertiseId });
-    await settle(50);
+    await settled();
     if (opened) expect(mockOpenURL.mock.calls).toEqual([[opened]]);
     else expect(mockOpenURL).not.toHaveBeenCalled();
     // The popup stays open after a press.

@@ -91,8 +91,3 @@ export async function mountSignedIn(account: DemoAccount, content: ReactNode, na
     setShown: (shown) => act(() => showContent?.(shown)),
   };
 }
-
-/** Lets the replies of the calls started so far arrive. */
-export async function settle(ms = 300): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-}
