@@ -120,7 +120,7 @@ describe('new delivery order', () => {
     fireEvent.press(confirm());
     await waitFor(() => expect(confirm().props.accessibilityState).toMatchObject({ disabled: true }));
     fireEvent.press(confirm());
-    await waitFor(() => expect(currentRoute()).toBe('Orders'), { timeout: 3000 });
+    await waitFor(() => expect(currentRoute()).toBe('Orders'));
     await settled();
     expect(await callsOf('Requests/CreateOrder')).toHaveLength(1);
   });

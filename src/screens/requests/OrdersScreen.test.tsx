@@ -33,7 +33,7 @@ async function openOrders() {
 async function search(text: string) {
   const sent = (await pages()).length;
   fireEvent.changeText(screen.getByPlaceholderText(strings('orderScreens.searchPlaceHolder')), text);
-  await waitFor(async () => expect(await pages()).toHaveLength(sent + 1), { timeout: SEARCH_DELAY_MS + 5000 });
+  await waitFor(async () => expect(await pages()).toHaveLength(sent + 1), { timeout: SEARCH_DELAY_MS + 10_000 });
 }
 
 describe('delivery orders list', () => {

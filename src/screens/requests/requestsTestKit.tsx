@@ -108,8 +108,8 @@ export function followDemoOrigin(get: () => string) {
  * Waits until the demo back end has had `count` calls of the path and the app has their replies and whatever
  * they led to; answers the calls.
  */
-export async function untilCalls(path: string, count: number, timeoutMs = 5000): Promise<LogEntry[]> {
-  await waitFor(async () => expect(await callsOf(path)).toHaveLength(count), { timeout: timeoutMs });
+export async function untilCalls(path: string, count: number): Promise<LogEntry[]> {
+  await waitFor(async () => expect(await callsOf(path)).toHaveLength(count));
   await settled();
   return callsOf(path);
 }
