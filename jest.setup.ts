@@ -38,3 +38,6 @@ for (const [name, value] of Object.entries(nodeWebApis)) {
 }
 // Tests wait for the replies to the app's requests, not for a fixed time (see jest/settled.ts).
 countRequests();
+
+// react-native-maps draws native views only; screens get plain views that keep their props.
+jest.mock('react-native-maps', () => ({ __esModule: true, ...jest.requireActual('./jest/reactNativeMaps') }));

@@ -1,6 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { largeSpinnerSize } from '../platform/detection';
 import { platformIsRTL } from '../platform/layoutDirection';
 import { colors } from '../theme/colors';
 import AppText from './AppText';
@@ -25,8 +26,7 @@ export function LoadMoreButton({ onPress, isRefresh = false, style }: LoadMoreBu
     return (
       <View style={[styles.row, style]}>
         <ActivityIndicator
-          // iOS takes only its named sizes.
-          size={Platform.OS === 'ios' ? 'large' : 32}
+          size={largeSpinnerSize(32)}
           color={colors.buttonColor2}
           accessibilityLabel={LOADING}
         />

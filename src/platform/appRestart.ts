@@ -1,6 +1,7 @@
 import * as Updates from 'expo-updates';
 import { DevSettings } from 'react-native';
 
+import type { AppRestartAdapter } from './appRestart.types';
 import { keepLaunchForRestart } from './launchStore';
 
 function reload(): void {
@@ -17,3 +18,6 @@ function reload(): void {
 export function restartApp(): void {
   keepLaunchForRestart().then(reload, reload);
 }
+
+// Typed against the surface both siblings share.
+void ({ restartApp } satisfies AppRestartAdapter);

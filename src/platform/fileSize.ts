@@ -1,5 +1,7 @@
 import { File } from 'expo-file-system';
 
+import type { FileSizeAdapter } from './fileSize.types';
+
 const isSize = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
 /**
@@ -15,3 +17,6 @@ export async function sizeOfPicked(uri: string, reported?: number | null, _blob?
     return null;
   }
 }
+
+// Typed against the surface both siblings share.
+void ({ sizeOfPicked } satisfies FileSizeAdapter);

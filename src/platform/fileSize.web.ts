@@ -1,3 +1,5 @@
+import type { FileSizeAdapter } from './fileSize.types';
+
 const isSize = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
 /**
@@ -14,3 +16,6 @@ export async function sizeOfPicked(uri: string, reported?: number | null, blob?:
     return null;
   }
 }
+
+// Typed against the surface both siblings share.
+void ({ sizeOfPicked } satisfies FileSizeAdapter);

@@ -1,3 +1,4 @@
+import type { LaunchStore, LaunchStoreAdapter } from './launchStore.types';
 import { secureStore } from './secureStore';
 
 // Phones offer no store that outlives a reload of the app's scripts but not a new process. So a launch's entries
@@ -50,7 +51,7 @@ function write(next: LaunchRecord): Promise<void> {
   return secureStore.setItem(RECORD_KEY, JSON.stringify(next));
 }
 
-export const launchStore = {
+export const launchStore: LaunchStore = {
   getItem: (key: string): Promise<string | null> => inOrder(async () => record.entries[key] ?? null),
   setItem: (key: string, value: string): Promise<void> => inOrder(() => write({ ...record, entries: { ...record.entries, [key]: value } })),
   removeItem: (key: string): Promise<void> =>
@@ -67,3 +68,6 @@ export function keepLaunchForRestart(): Promise<void> {
     if (Object.keys(record.entries).length > 0) await write({ ...record, handedOver: true });
   });
 }
+
+// Typed against the surface both siblings share.
+void ({ launchStore, keepLaunchForRestart } satisfies LaunchStoreAdapter);

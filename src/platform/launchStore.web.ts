@@ -1,3 +1,5 @@
+import type { LaunchStore, LaunchStoreAdapter } from './launchStore.types';
+
 // The tab's session storage is exactly a launch's store: a reload of the page (every restart the app makes itself)
 // keeps it, and a new tab or window (a new launch) starts without it.
 function storage(): Storage | null {
@@ -11,7 +13,7 @@ function storage(): Storage | null {
 
 const fallback = new Map<string, string>();
 
-export const launchStore = {
+export const launchStore: LaunchStore = {
   getItem: async (key: string): Promise<string | null> => {
     const store = storage();
     return store ? store.getItem(key) : (fallback.get(key) ?? null);
@@ -29,3 +31,6 @@ export const launchStore = {
 
 /** The page's reload keeps the tab's storage on its own. */
 export async function keepLaunchForRestart(): Promise<void> {}
+
+// Typed against the surface both siblings share.
+void ({ launchStore, keepLaunchForRestart } satisfies LaunchStoreAdapter);

@@ -12,7 +12,7 @@ import { settled } from '../../../jest/settled';
 import type { DashboardStackParamList } from '../../app/navigationTypes';
 import AppText from '../../components/AppText';
 import { useSession } from '../../services/APPContext';
-import type { PickedFile } from '../../services/pickedFile';
+import type { PickedFile } from '../../platform/pickedFile';
 import { storeData } from '../../services/storage';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
 
