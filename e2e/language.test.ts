@@ -1,5 +1,5 @@
 import { restartsWithin } from './support/quiet';
-import { text } from './support/session';
+import { text } from './support/texts';
 import { expect, test } from './fixtures';
 
 /** Counts the page's loads: the first one and every restart after it. */

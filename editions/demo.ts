@@ -84,4 +84,5 @@ export const demoEdition: EditionSettings = {
     { key: 's4', title: 'appIntro.fourthTitle', text: 'appIntro.fourthText', image: 'slide-4', background: 'slide-bg-4' },
   ],
   // The demo has no push project of its own: no push on its Android builds.
+  walkNavigation: true,
 };

@@ -85,4 +85,9 @@ export interface EditionSettings {
    * Without it the build gets no push token on Android, and the back end cannot reach its phones.
    */
   googleServicesFile?: string;
+  /**
+   * Lets the browser walks open any signed-in screen through the navigator (`window.__walkNavigation`). Only the
+   * demo edition sets it; no insurer's build offers a way around its own screens.
+   */
+  walkNavigation?: boolean;
 }

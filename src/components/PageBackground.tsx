@@ -15,9 +15,8 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { keyboardAvoidingBehavior } from '../platform/detection';
-import { replyCode, type ApiReply } from '../services/apiTypes';
-import { useApi } from '../services/APIContext';
-import { MODULE_HELP_PATH } from '../services/endpoints';
+import { succeeded } from '../services/calls';
+import { useShellApi } from '../services/shellApi';
 import { getData, storeData } from '../services/storage';
 import type { HelpSlide } from '../services/walkThroughModules';
 import { colors } from '../theme/colors';
@@ -50,7 +49,7 @@ const asking = new Set<number>();
  * `onSettled` hears, once for each number the screen shows, whether "Help" opened over the screen.
  */
 export function useModuleHelp(walkThrough?: number | null, onSettled?: (opened: boolean) => void) {
-  const { postCall } = useApi();
+  const { moduleHelp } = useShellApi();
   // Outside a screen (the loading screen) the container's own navigation serves; a popup has neither.
   const screenNavigation = useContext(NavigationContext);
   const rootNavigation = useContext(NavigationContainerRefContext);
@@ -61,9 +60,9 @@ export function useModuleHelp(walkThrough?: number | null, onSettled?: (opened: 
     (module: number | null, settled?: (opened: boolean) => void) => {
       if (module !== null) asking.add(module);
       let opened = false;
-      void postCall(MODULE_HELP_PATH, { Module: module }, {}, (reply: ApiReply<HelpSlide[] | null>) => {
+      void moduleHelp({ Module: module }, (reply) => {
         if (module !== null) void storeData(String(module), 'true');
-        const found = replyCode(reply) === 1 && Array.isArray(reply.data) ? reply.data : [];
+        const found = (succeeded(reply) && reply.data) || [];
         if (found.length === 0) return;
         setSlides(found);
         // Told first: the screen may lose the focus while the navigation is still being dispatched.
@@ -75,7 +74,7 @@ export function useModuleHelp(walkThrough?: number | null, onSettled?: (opened: 
         if (!opened) settled?.(false);
       });
     },
-    [postCall, navigation],
+    [moduleHelp, navigation],
   );
 
   const _callHelpModule = useCallback((module: number | null) => lookUp(module), [lookUp]);

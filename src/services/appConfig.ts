@@ -26,6 +26,8 @@ export const DEFAULT_CONTACT: ContactRecord = edition.defaultContact;
 export const DEFAULT_STORE_LINK: string = edition.defaultStoreLink;
 export const DEFAULT_WEB_LINK: string = edition.defaultWebLink;
 export const colors: Palette = edition.colors;
+/** Whether this build hands the browser walks its navigator (the demo edition only). */
+export const WALK_NAVIGATION: boolean = edition.walkNavigation === true;
 
 // The pictures an edition may name for its slides: assets of the build, replaced per edition.
 const SLIDE_PICTURES: Record<SlidePicture, ImageSourcePropType> = {
