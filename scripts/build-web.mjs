@@ -16,6 +16,14 @@ function newestChange(path) {
   return Math.max(stat.mtimeMs, ...readdirSync(path).map((name) => newestChange(join(path, name))));
 }
 
+/** The files the app config is made of: its module, the package manifest (the version) and the editions. */
+function appConfigSources() {
+  const files = ['app.config.ts', 'package.json', ...readdirSync(join(root, 'editions')).filter((name) => name.endsWith('.ts')).map((name) => join('editions', name))];
+  const hash = createHash('sha256');
+  for (const file of files.sort()) hash.update(file).update(readFileSync(join(root, file)));
+  return hash.digest('hex');
+}
+
 export function buildWeb({ force = false } = {}) {
   const outDir = join(root, process.env.WEB_OUT_DIR ?? 'dist');
   const stampFile = join(outDir, '.build-settings.json');
@@ -37,9 +45,11 @@ export function buildWeb({ force = false } = {}) {
   // Scripts of an earlier build would stay beside the new ones.
   rmSync(join(outDir, '_expo'), { recursive: true, force: true });
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
-  // The bundler caches transformed files without regard to the EXPO_PUBLIC_* values baked into them, so each set
-  // of settings gets a cache of its own (the cache lives under the system's temporary folder).
-  const cache = join(root, 'node_modules', '.cache', 'web-build', createHash('sha256').update(settings).digest('hex').slice(0, 12));
+  // The bundler caches transformed files without regard to the EXPO_PUBLIC_* values baked into them, nor to the app
+  // config (the edition among it) baked in beside them, so each set of settings and each app config gets a cache
+  // of its own (the cache lives under the system's temporary folder).
+  const key = createHash('sha256').update(settings).update(appConfigSources()).digest('hex').slice(0, 12);
+  const cache = join(root, 'node_modules', '.cache', 'web-build', key);
   mkdirSync(cache, { recursive: true });
   console.log(`building the web app into ${outDir} ...`);
   const result = spawnSync('npx', args, { cwd: root, stdio: 'inherit', env: withOfflineEnv({ TMPDIR: cache }) });
