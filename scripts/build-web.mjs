@@ -10,18 +10,19 @@ import { withOfflineEnv } from './env.mjs';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const inputs = ['src', 'editions', 'public', 'app.config.ts', 'index.ts', 'package.json', 'babel.config.js'];
 
+/** The files the app config is made of: it reads the editions and the package manifest. */
+function configSources() {
+  const editions = readdirSync(join(root, 'editions'))
+    .filter((name) => name.endsWith('.ts'))
+    .sort()
+    .map((name) => join('editions', name));
+  return ['app.config.ts', 'package.json', ...editions];
+}
+
 function newestChange(path) {
   const stat = statSync(path);
   if (!stat.isDirectory()) return stat.mtimeMs;
   return Math.max(stat.mtimeMs, ...readdirSync(path).map((name) => newestChange(join(path, name))));
-}
-
-/** The files the app config is made of: its module, the package manifest (the version) and the editions. */
-function appConfigSources() {
-  const files = ['app.config.ts', 'package.json', ...readdirSync(join(root, 'editions')).filter((name) => name.endsWith('.ts')).map((name) => join('editions', name))];
-  const hash = createHash('sha256');
-  for (const file of files.sort()) hash.update(file).update(readFileSync(join(root, file)));
-  return hash.digest('hex');
 }
 
 export function buildWeb({ force = false } = {}) {
@@ -45,11 +46,12 @@ export function buildWeb({ force = false } = {}) {
   // Scripts of an earlier build would stay beside the new ones.
   rmSync(join(outDir, '_expo'), { recursive: true, force: true });
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
-  // The bundler caches transformed files without regard to the EXPO_PUBLIC_* values baked into them, nor to the app
-  // config (the edition among it) baked in beside them, so each set of settings and each app config gets a cache
-  // of its own (the cache lives under the system's temporary folder).
-  const key = createHash('sha256').update(settings).update(appConfigSources()).digest('hex').slice(0, 12);
-  const cache = join(root, 'node_modules', '.cache', 'web-build', key);
+  // The bundler caches transformed files without regard to the EXPO_PUBLIC_* values and the app config baked into
+  // them (the config rides inside a library's module, which itself never changes), so each set of settings and
+  // each version of the config's sources gets a cache of its own (under the system's temporary folder).
+  const cacheKey = createHash('sha256').update(settings);
+  for (const source of configSources()) cacheKey.update(source).update(readFileSync(join(root, source)));
+  const cache = join(root, 'node_modules', '.cache', 'web-build', cacheKey.digest('hex').slice(0, 12));
   mkdirSync(cache, { recursive: true });
   console.log(`building the web app into ${outDir} ...`);
   const result = spawnSync('npx', args, { cwd: root, stdio: 'inherit', env: withOfflineEnv({ TMPDIR: cache }) });
