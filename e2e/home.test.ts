@@ -139,7 +139,7 @@ test.describe('home screen', () => {
 
   test('after a restart with a family member shown, signing out ends the account holder\'s session', async ({ page, demo, appLang }) => {
     const session = await openHome(page, demo, appLang);
-    const spouseAvatar = button(page, DEMO_FAMILY[1].fullName);
+    const spouseAvatar = button(servicesPage(page), DEMO_FAMILY[1].fullName);
     await spouseAvatar.click();
     await expect(spouseAvatar).toContainText(text(appLang, 'familyCard.you'));
 
