@@ -14,8 +14,7 @@ export interface ApiState {
 /**
  * One request operation: (path, body, headers, callback, showLoader, failure callback, time-out). The body and
  * the reply are typed by the path; the reply's records have passed their checks when the callback runs. The
- * time-out in milliseconds replaces the operation's own (15 s with the session token, none without); 0 waits for
- * ever.
+ * time-out in milliseconds replaces the client's own 15 s; 0 waits for ever.
  */
 export interface RequestOperation {
   <P extends ApiPath>(
