@@ -10,7 +10,6 @@ import {
   NOTIFICATIONS_PAGE_SIZE,
   ORDER_STATUSES,
   ORDER_TYPES,
-  ORDERS_PAGE_SIZE,
   OTP_MAX_WRONG,
   OTP_TTL_SECONDS,
   SEED_ADVERTISEMENT,
@@ -639,7 +638,8 @@ const handlers: Record<string, Handler> = {
         return call.refuse(0, { en: `No order number ${orderId} was found.`, ar: `لم يتم العثور على طلب برقم ${orderId}.` });
       }
     }
-    const slice = own.slice(page * ORDERS_PAGE_SIZE, (page + 1) * ORDERS_PAGE_SIZE);
+    const size = call.state.settings.ordersPageSize;
+    const slice = own.slice(page * size, (page + 1) * size);
     // An empty page answers no list, which tells the app there is nothing further to load.
     if (slice.length === 0) {
       return call.ok(null, page === 0

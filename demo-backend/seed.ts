@@ -90,6 +90,8 @@ export const SEED_SETTINGS: DemoSettings = {
   uploadRefuseAbove: 10 * 1024 * 1024,
   newDevice: false,
   otpCode: DEMO_OTP_CODE,
+  bulkOrders: 0,
+  ordersPageSize: ORDERS_PAGE_SIZE,
 };
 
 /** A plan year; its dates are set when the server starts, so the demo card is always in force. */

@@ -473,6 +473,24 @@ describe('lists and settings', () => {
     expect(((await pageOf(0, 10233)).data as OrderRecord[]).map((o) => o.OrderId)).toEqual([10233]);
   });
 
+  it('adds generated orders older than the seeded ones, pages them by the page size set, and drops them again', async () => {
+    const token = await signIn();
+    const pageOf = async (page: number) => (await api('Requests/GetUserOrders', { page, orderId: null }, { token })).data as OrderRecord[] | null;
+    await setSettings(server.origin, { bulkOrders: 300, ordersPageSize: 300 });
+    const first = (await pageOf(0)) ?? [];
+    expect(first).toHaveLength(300);
+    expect(first.slice(0, DEMO_IDS.holderOrders.length).map((o) => o.OrderId)).toEqual([...DEMO_IDS.holderOrders]);
+    expect(new Set(first.map((o) => o.OrderId)).size).toBe(300);
+    expect(first.some((o) => o.HasAttachment === 1 && o.OrderId > 50000)).toBe(true);
+    expect((await pageOf(1))?.length).toBe(DEMO_IDS.holderOrders.length);
+    // A generated order's documents are the member's own, like any other.
+    const withFiles = first.find((o) => o.HasAttachment === 1 && o.OrderId > 50000) as OrderRecord;
+    expect((await api('Common/GetAttachment', { ReferenceId: withFiles.RequestId, FileType: 6, IsComment: false }, { token })).responseCode).toBe(1);
+
+    await setSettings(server.origin, { bulkOrders: 0, ordersPageSize: 5 });
+    expect([...((await pageOf(0)) ?? []), ...((await pageOf(1)) ?? [])].map((o) => o.OrderId)).toEqual([...DEMO_IDS.holderOrders]);
+  });
+
   it('pages the notifications and marks one read', async () => {
     const token = await signIn();
     const pageOf = async (page: number) => (await api('Notifications/GetAllNotifications', { page }, { token })).responseList as { notificationId: number; seen: boolean }[];
@@ -521,6 +539,8 @@ describe('lists and settings', () => {
   it('refuses unknown settings instead of ignoring them', async () => {
     await expect(setSettings(server.origin, { versionCheck: 'sometimes' as never })).rejects.toThrow(/400/);
     await expect(setSettings(server.origin, { flags: { allowTeleport: true } as never })).rejects.toThrow(/400/);
+    await expect(setSettings(server.origin, { ordersPageSize: 0 })).rejects.toThrow(/400/);
+    await expect(setSettings(server.origin, { bulkOrders: 2.5 })).rejects.toThrow(/400/);
   });
 });
 

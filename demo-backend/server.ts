@@ -49,6 +49,8 @@ export const DEFAULT_SWITCH_ERRORS: Record<string, string[]> = {
 };
 
 const MAX_UPLOAD_BYTES = 64 * 1024 * 1024;
+/** Enough for any list measurement; more would only slow the demo down. */
+const MAX_BULK_ORDERS = 5000;
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -164,6 +166,18 @@ function validateSettings(patch: unknown): DemoSettingsPatch | string {
       case 'uploadRefuseAbove':
         if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) return `${key} must be a whole number of bytes`;
         out[key] = value;
+        break;
+      case 'bulkOrders':
+        if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > MAX_BULK_ORDERS) {
+          return `bulkOrders must be a whole number from 0 to ${MAX_BULK_ORDERS}`;
+        }
+        out.bulkOrders = value;
+        break;
+      case 'ordersPageSize':
+        if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > MAX_BULK_ORDERS) {
+          return `ordersPageSize must be a whole number from 1 to ${MAX_BULK_ORDERS}`;
+        }
+        out.ordersPageSize = value;
         break;
       case 'newDevice':
         if (typeof value !== 'boolean') return 'newDevice must be true or false';
@@ -398,6 +412,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
     if (typeof patch === 'string') return reply.code(400).send({ error: patch });
     const { flags, ...rest } = patch;
     state.settings = { ...state.settings, ...rest, flags: { ...state.settings.flags, ...flags } };
+    state.syncBulkOrders();
     return state.settings;
   });
 

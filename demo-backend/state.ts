@@ -8,6 +8,7 @@ import { randomBytes } from 'node:crypto';
 import { advertisementPng, avatarPng, helpSlidePng, prescriptionPng, simplePdf } from './pictures';
 import {
   DEMO_IDS,
+  DEMO_MEMBER,
   SEED_ACCOUNTS,
   SEED_ADDRESSES,
   SEED_MEMBERS,
@@ -70,7 +71,14 @@ export interface Order {
   phone: string;
   notes: string;
   paymentMethod: number | null;
+  /** Generated for the bulk-orders setting, not seeded or placed. */
+  bulk?: true;
 }
+
+// Numbers of generated orders, far from the seeded and the placed ones.
+const BULK_FIRST_ORDER_ID = 50001;
+const BULK_FIRST_REQUEST_ID = 150001;
+const HOUR_MS = 3600 * 1000;
 
 export type Notification = Omit<NotificationSeed, 'daysAgo' | 'time'> & { at: number };
 
@@ -176,6 +184,28 @@ export class DemoState {
 
   now(): number {
     return Date.now() + this.clockOffsetMs;
+  }
+
+  /**
+   * Brings the account holder's generated orders in line with the settings: copies of the holder's seeded
+   * orders (pharmacies, states, documents) under numbers of their own, an hour apart, older than every other.
+   */
+  syncBulkOrders(): void {
+    const kept = this.orders.filter((o) => !o.bulk);
+    const templates = kept.filter((o) => o.ownerId === DEMO_MEMBER.userId);
+    const oldest = Math.min(...templates.map((o) => o.at));
+    const bulk = Array.from({ length: this.settings.bulkOrders }, (_, i): Order => {
+      const template = templates[i % templates.length];
+      return {
+        ...template,
+        documents: [...template.documents],
+        OrderId: BULK_FIRST_ORDER_ID + i,
+        RequestId: BULK_FIRST_REQUEST_ID + i,
+        at: oldest - (i + 1) * HOUR_MS,
+        bulk: true,
+      };
+    });
+    this.orders = [...kept, ...bulk];
   }
 
   /** The plan year in force: from the first of a month in the past, for one year. */
