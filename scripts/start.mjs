@@ -3,15 +3,13 @@ import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
 import { buildWeb } from './build-web.mjs';
+import { pointBuildAt } from './env.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const port = process.env.PORT ?? '8090';
 if (port !== '8090' && !process.env.EXPO_PUBLIC_API_URL) {
   // The demo edition points at port 8090; another port needs a build that points there instead.
-  const origin = `http://127.0.0.1:${port}`;
-  process.env.EXPO_PUBLIC_API_URL = `${origin}/api`;
-  process.env.EXPO_PUBLIC_FILE_STORE_URL = `${origin}/files`;
-  process.env.EXPO_PUBLIC_STORE_LINK = `${origin}/store`;
+  pointBuildAt(`http://127.0.0.1:${port}`);
 }
 buildWeb();
 
