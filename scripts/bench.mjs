@@ -17,6 +17,7 @@ import { tsImport } from 'tsx/esm/api';
 
 import { buildWeb } from './build-web.mjs';
 import { pointBuildAt, withOfflineEnv } from './env.mjs';
+import { precompress } from './precompress.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const baselineDir = join(root, 'bench', 'baseline');
@@ -75,6 +76,8 @@ function buildBaseline() {
     env: withOfflineEnv(),
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
+  // Served as the app is: the same compressed copies.
+  precompress(baselineDist);
   writeFileSync(toolchainStamp, stamp);
 }
 

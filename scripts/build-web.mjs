@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { withOfflineEnv } from './env.mjs';
+import { precompress } from './precompress.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const inputs = ['src', 'editions', 'public', 'app.config.ts', 'index.ts', 'package.json', 'babel.config.js'];
@@ -47,6 +48,7 @@ export function buildWeb({ force = false } = {}) {
     console.error('the web build failed');
     process.exit(result.status ?? 1);
   }
+  precompress(outDir);
   writeFileSync(stampFile, settings);
 }
 
