@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { FontAwesome } from './icons';
 import type { DashboardStackParamList } from '../app/navigationTypes';
 import { strings } from '../i18n/strings';
 import { platformIsRTL } from '../platform/layoutDirection';

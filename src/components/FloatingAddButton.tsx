@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Feather } from './icons';
 import { platformIsRTL } from '../platform/layoutDirection';
 import { colors } from '../theme/colors';
 

@@ -1,6 +1,6 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AntDesign } from './icons';
 import { platformIsRTL } from '../platform/layoutDirection';
 import { colors } from '../theme/colors';
 import AppText from './AppText';

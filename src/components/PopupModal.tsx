@@ -1,7 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AntDesign } from './icons';
 import { platformIsRTL } from '../platform/layoutDirection';
 import type { PopupOptions } from '../services/PopupContext';
 

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
+import { Ionicons } from './icons';
 import { strings } from '../i18n/strings';
 import { platformIsRTL } from '../platform/layoutDirection';
 import { HOTLINE } from '../services/appConfig';

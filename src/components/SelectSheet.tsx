@@ -1,5 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   useEffect,
   useEffectEvent,
@@ -19,6 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AntDesign, MaterialCommunityIcons } from './icons';
 import { strings } from '../i18n/strings';
 import { platformIsRTL } from '../platform/layoutDirection';
 import { usePopup, type LoaderState } from '../services/PopupContext';

@@ -1,6 +1,6 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { AntDesign } from '../../components/icons';
 import { platformIsRTL } from '../../platform/layoutDirection';
 import { useApi } from '../../services/APIContext';
 import { DEFAULT_STORE_LINK } from '../../services/appConfig';
