@@ -17,6 +17,18 @@ function newestChange(path) {
   return Math.max(stat.mtimeMs, ...readdirSync(path).map((name) => newestChange(join(path, name))));
 }
 
+// The bundler has the page fetch the code its lazily loaded parts share before anything else, which holds back the
+// first frame; the app fetches it with the first of those parts instead (src/platform/sharedBundle.web.ts).
+const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+function deferSharedBundle(outDir) {
+  const file = join(outDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const found = html.match(SHARED_SCRIPT);
+  if (!found) return;
+  writeFileSync(file, html.replace(SHARED_SCRIPT, '').replace('</head>', `  <meta name="deferred-bundle" content="${found[1]}" />\n  </head>`));
+}
+
 export function buildWeb({ force = false } = {}) {
   const outDir = join(root, process.env.WEB_OUT_DIR ?? 'dist');
   const stampFile = join(outDir, '.build-settings.json');
@@ -48,6 +60,7 @@ export function buildWeb({ force = false } = {}) {
     console.error('the web build failed');
     process.exit(result.status ?? 1);
   }
+  deferSharedBundle(outDir);
   precompress(outDir);
   writeFileSync(stampFile, settings);
 }

@@ -1,17 +1,37 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import AppCameraScreen from '../components/AppCameraScreen';
-import PDF from '../components/PdfScreen';
-import Addresses from '../screens/addresses/AddressesScreen';
-import HelpSlides from '../screens/auth/HelpScreen';
-import Dashboard from '../screens/home/Dashboard';
-import NewOrdersScreen from '../screens/requests/NewOrdersScreen';
-import Orders from '../screens/requests/OrdersScreen';
 import { locateHelpModule, WalkThrougthModules as Help } from '../services/walkThroughModules';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { DashboardStackParamList } from './navigationTypes';
+import { whenIdle } from './whenIdle';
+import { screenGroup } from './screenGroup';
 
 const Stack = createNativeStackNavigator<DashboardStackParamList>();
+
+// The screens come in groups, each a part of the build of its own (a module under ./groups exporting its screens
+// under their route names): the home's group while the member is being loaded, the others once the home is up.
+const home = screenGroup(() => import('./groups/homeScreens'));
+const requests = screenGroup(() => import('./groups/requestScreens'));
+const places = screenGroup(() => import('./groups/placeScreens'));
+const media = screenGroup(() => import('./groups/mediaScreens'));
+const laterGroups = [requests, places, media];
+
+/**
+ * Fetches the home's screens, then, when the browser is idle after drawing it, every other group, so that no
+ * screen waits for its code when the member opens it.
+ */
+export function preloadSignedIn(): void {
+  void home.preload().then(() => whenIdle(() => laterGroups.forEach((group) => void group.preload().catch(() => undefined))), () => undefined);
+}
+
+const Dashboard = home.screen('Dashboard');
+const HelpSlides = home.screen('Help');
+const Orders = requests.screen('Orders');
+const NewOrdersScreen = requests.screen('NewOrdersScreen');
+const Addresses = places.screen('Addresses');
+const AppCameraScreen = media.screen('AppCameraScreen');
+const PDF = media.screen('PDF');
 
 // Each screen draws its own top bar.
 const screenOptions: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: true };
@@ -55,6 +75,7 @@ const MedicalAdviceDetailsScreen = placeholderScreen('MedicalAdviceDetailsScreen
 
 /** The signed-in member's screens, under their fixed names; the stack opens on "Dashboard". */
 export function DashboardStackScreens() {
+  useEffect(preloadSignedIn, []);
   return (
     <Stack.Navigator initialRouteName="Dashboard" screenOptions={screenOptions}>
       <Stack.Screen name="Dashboard" component={Dashboard} />

@@ -23,8 +23,11 @@ import { endpoints } from '../services/endpoints';
 import { useLanguage } from '../services/LanguageContext';
 import { usePopup } from '../services/PopupContext';
 import { decideVersionReply, versionCheckBody, type VersionFlags } from '../services/versionCheck';
-import { AuthStackScreens } from './AuthStackScreens';
-import { DashboardStackScreens } from './DashboardStackScreens';
+import { DashboardStackScreens, preloadSignedIn } from './DashboardStackScreens';
+import { screenGroup } from './screenGroup';
+
+// A returning member never needs the sign-in screens: they are fetched only when drawn.
+const AuthStackScreens = screenGroup(() => import('./AuthStackScreens')).screen('AuthStackScreens');
 
 const noConnectionPicture = require('../Assets/popups/no-connection.png');
 // Shown when the network is gone, so fetched while it is there.
@@ -142,7 +145,12 @@ export function RootNavigator() {
       return;
     }
     if (!firstRun.current) return;
-    void runStartupSteps({ getLanguage, loadTokens, loginTokenId, SignIn, onTokensRead: () => setReady(true) });
+    const signInAgain: StartupSteps['SignIn'] = (...args) => {
+      // The home's code comes while the member and the family are asked for.
+      preloadSignedIn();
+      SignIn(...args);
+    };
+    void runStartupSteps({ getLanguage, loadTokens, loginTokenId, SignIn: signInAgain, onTokensRead: () => setReady(true) });
     hidePopup();
     firstRun.current = false;
     void getDeviceInfo()

@@ -1,0 +1,74 @@
+import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
+import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
+import { StyleSheet, View } from 'react-native';
+
+import { ErrorPopup } from '../components/Popups';
+import { SplashLoader } from '../components/SplashLoader';
+
+export interface ScreenGroup<M> {
+  /** The screen exported under `name`, fetched with its group the first time it is drawn. */
+  screen<K extends keyof M & string>(name: K): M[K];
+  /** Starts fetching the group, or answers the fetch under way; a failed fetch is tried again next time. */
+  preload(): Promise<M>;
+}
+
+/**
+ * Screens that are fetched together, as one part of the build, when the first of them is drawn or when the
+ * group is preloaded: what the member has not reached yet costs the start nothing. `load` is an `import()` of
+ * a module that exports the group's screens under their route names.
+ */
+export function screenGroup<M>(load: () => Promise<M>): ScreenGroup<M> {
+  let loading: Promise<M> | null = null;
+  // Once here, screens are drawn at once: no loading frame on every first visit.
+  let loaded: M | null = null;
+
+  const preload = () => {
+    loading ??= load().then(
+      (module) => {
+        loaded = module;
+        return module;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  const screen = <K extends keyof M & string>(name: K): M[K] => {
+    const componentOf = (module: M) => module[name] as unknown as ComponentType<object>;
+    function GroupScreen(props: object) {
+      // A fresh lazy component per attempt: React keeps a failed one failed.
+      const [attempt, setAttempt] = useState(0);
+      const [Lazy] = useState(() => new Map<number, ComponentType<object>>());
+      if (loaded) return createElement(componentOf(loaded), props);
+      if (!Lazy.has(attempt)) Lazy.set(attempt, lazy(async () => ({ default: componentOf(await preload()) })));
+      const Screen = Lazy.get(attempt) as ComponentType<object>;
+      return (
+        <ErrorBoundary FallbackComponent={NotFetched} onReset={() => setAttempt((n) => n + 1)}>
+          <Suspense fallback={<SplashLoader />}>
+            <Screen {...props} />
+          </Suspense>
+        </ErrorBoundary>
+      );
+    }
+    GroupScreen.displayName = `Group(${name})`;
+    return GroupScreen as unknown as M[K];
+  };
+
+  return { screen, preload };
+}
+
+/** A group that could not be fetched: the member can ask again (the connection may be back). */
+function NotFetched({ resetErrorBoundary }: FallbackProps) {
+  return (
+    <View style={styles.page}>
+      <ErrorPopup onTryAgain={resetErrorBoundary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+});
