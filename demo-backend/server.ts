@@ -14,8 +14,8 @@ import type { Socket } from 'node:net';
 import path from 'node:path';
 
 import { demoEdition } from '../editions/demo';
-import { handleApiCall, type CallInput, type Outcome, type UploadedPart } from './api';
-import { DemoState } from './state';
+import { createDemoState, handleApiCall, type CallInput, type Outcome, type UploadedPart } from './api';
+import type { DemoState } from './state';
 import type {
   ApiReply,
   AppConfigration,
@@ -376,7 +376,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   });
 
   app.post('/__demo/reset', async () => {
-    state = new DemoState(state.origin, demoEdition.APIKEY);
+    state = createDemoState(state.origin);
     log = [];
     switches = [];
     return { ok: true };
@@ -388,7 +388,6 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
     if (typeof patch === 'string') return reply.code(400).send({ error: patch });
     const { flags, ...rest } = patch;
     state.settings = { ...state.settings, ...rest, flags: { ...state.settings.flags, ...flags } };
-    state.syncBulkOrders();
     return state.settings;
   });
 
@@ -457,7 +456,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   const address = await app.listen({ port: opts.port ?? 0, host });
   const port = Number(new URL(address).port);
   const origin = originOf(host, port);
-  state = new DemoState(origin, demoEdition.APIKEY);
+  state = createDemoState(origin);
 
   return {
     origin,

@@ -1,29 +1,14 @@
 /**
- * The demo back end's memory: one instance per run (and per reset), seeded from `seed.ts`. Nothing
- * is written to disk. Links to stored files are absolute on the listening server's origin.
+ * The demo back end's core memory, one instance per run (and per reset): the clock, the scenario settings,
+ * accounts and members, sessions, one-time codes and the file store. Each handler group keeps its own records
+ * beside it (see `call.ts`, `groupStore`). Nothing is written to disk. Links to stored files are absolute on the
+ * listening server's origin.
  */
 
 import { randomBytes } from 'node:crypto';
 
-import { advertisementPng, avatarPng, helpSlidePng, prescriptionPng, simplePdf } from './pictures';
-import {
-  DEMO_IDS,
-  DEMO_MEMBER,
-  SEED_ACCOUNTS,
-  SEED_ADDRESSES,
-  SEED_MEMBERS,
-  SEED_NOTIFICATIONS,
-  SEED_ORDERS,
-  SEED_PRE_APPROVALS,
-  SEED_REGISTER,
-  SEED_SETTINGS,
-  type AccountSeed,
-  type AddressSeed,
-  type Bilingual,
-  type MemberSeed,
-  type NotificationSeed,
-  type PlanSeed,
-} from './seed';
+import { avatarPng } from './pictures';
+import { SEED_ACCOUNTS, SEED_MEMBERS, SEED_REGISTER, SEED_SETTINGS, type AccountSeed, type MemberSeed, type PlanSeed } from './seed';
 import type { DemoSettings } from './types';
 
 export type Lang = 'en' | 'ar';
@@ -57,31 +42,6 @@ export interface OtpRecord {
   memberId: number | null;
 }
 
-export interface Order {
-  ownerId: number;
-  OrderId: number;
-  RequestId: number;
-  PreApprovalId: number;
-  pharmacy: Bilingual | null;
-  address: string;
-  StatusId: number;
-  at: number;
-  /** Keys of stored files. */
-  documents: string[];
-  phone: string;
-  notes: string;
-  paymentMethod: number | null;
-  /** Generated for the bulk-orders setting, not seeded or placed. */
-  bulk?: true;
-}
-
-// Numbers of generated orders, far from the seeded and the placed ones.
-const BULK_FIRST_ORDER_ID = 50001;
-const BULK_FIRST_REQUEST_ID = 150001;
-const HOUR_MS = 3600 * 1000;
-
-export type Notification = Omit<NotificationSeed, 'daysAgo' | 'time'> & { at: number };
-
 export function newToken(): string {
   return randomBytes(24).toString('base64url');
 }
@@ -112,19 +72,7 @@ export class DemoState {
   /** Sign-in tokens that only device registration accepts. */
   pendingDevices = new Map<string, { accountId: number }>();
   otps = new Map<string, OtpRecord>();
-  addresses = new Map<number, AddressSeed>();
-  orders: Order[] = [];
-  preApprovals: { ownerId: number; PreApprovalId: number }[];
-  notifications: Notification[];
-  noticesDelivered = new Set<number>();
-  advertisementClosed = new Set<number>();
   files = new Map<string, StoredFile>();
-  crashReports: { deviceUUID: string; exception: string; at: number }[] = [];
-  nextOrderId: number;
-  nextRequestId: number;
-  nextAddressId: number;
-  nextUserId = 4001;
-  advertisementPng: Buffer;
   readonly startedAt = Date.now();
 
   constructor(
@@ -135,77 +83,19 @@ export class DemoState {
     for (const m of SEED_MEMBERS) this.members.set(m.userId, structuredClone(m));
     for (const a of SEED_ACCOUNTS) this.accounts.set(a.userId, structuredClone(a));
     for (const r of SEED_REGISTER) this.register.set(r.userId, structuredClone(r));
-    for (const a of SEED_ADDRESSES) this.addresses.set(a.AddressID, { ...a });
-    this.preApprovals = SEED_PRE_APPROVALS.map((p) => ({ ...p }));
-    this.notifications = SEED_NOTIFICATIONS.map(({ daysAgo, time, ...n }) => ({ ...n, at: daysBefore(this.startedAt, daysAgo, time) }));
-    this.advertisementPng = advertisementPng();
-
     const avatar = avatarPng();
     for (const m of this.members.values()) {
       if (m.profilePicture) this.files.set(`uploads/seed-avatar-${m.userId}`, { ownerId: m.userId, filename: m.profilePicture, type: 'image/png', bytes: avatar });
     }
-    for (const urls of Object.values(DEMO_IDS.helpModules)) {
-      urls.forEach((url, i) => {
-        for (const rtl of [true, false]) {
-          this.files.set(`${apiKey}/${rtl ? 1 : 0}/${url}`, { ownerId: null, filename: url, type: 'image/png', bytes: helpSlidePng(i + 1, urls.length, rtl) });
-        }
-      });
-    }
-    for (const o of SEED_ORDERS) {
-      const documents = o.documents.map((name) => {
-        const key = `uploads/seed-${name.replace(/\.\w+$/, '')}`;
-        const isPdf = name.endsWith('.pdf');
-        const bytes = isPdf
-          ? simplePdf(['Harloxa Health', `Pharmacy invoice for order #${o.OrderId}`, 'Amount due after co-payment: 184.50 EGP'])
-          : prescriptionPng(String(o.PreApprovalId || o.OrderId));
-        this.files.set(key, { ownerId: o.ownerId, filename: name, type: isPdf ? 'application/pdf' : 'image/png', bytes });
-        return key;
-      });
-      const address = this.addresses.get(o.addressId);
-      this.orders.push({
-        ownerId: o.ownerId,
-        OrderId: o.OrderId,
-        RequestId: o.RequestId,
-        PreApprovalId: o.PreApprovalId,
-        pharmacy: o.pharmacy,
-        address: address?.AddressName ?? '',
-        StatusId: o.StatusId,
-        at: daysBefore(this.startedAt, o.daysAgo, o.time),
-        documents,
-        phone: this.members.get(o.ownerId)?.phone ?? '',
-        notes: '',
-        paymentMethod: 42,
-      });
-    }
-    this.nextOrderId = Math.max(...this.orders.map((o) => o.OrderId)) + 1;
-    this.nextRequestId = Math.max(...this.orders.map((o) => o.RequestId)) + 1;
-    this.nextAddressId = Math.max(...this.addresses.keys()) + 1;
   }
 
   now(): number {
     return Date.now() + this.clockOffsetMs;
   }
 
-  /**
-   * Brings the account holder's generated orders in line with the settings: copies of the holder's seeded
-   * orders (pharmacies, states, documents) under numbers of their own, an hour apart, older than every other.
-   */
-  syncBulkOrders(): void {
-    const kept = this.orders.filter((o) => !o.bulk);
-    const templates = kept.filter((o) => o.ownerId === DEMO_MEMBER.userId);
-    const oldest = Math.min(...templates.map((o) => o.at));
-    const bulk = Array.from({ length: this.settings.bulkOrders }, (_, i): Order => {
-      const template = templates[i % templates.length];
-      return {
-        ...template,
-        documents: [...template.documents],
-        OrderId: BULK_FIRST_ORDER_ID + i,
-        RequestId: BULK_FIRST_REQUEST_ID + i,
-        at: oldest - (i + 1) * HOUR_MS,
-        bulk: true,
-      };
-    });
-    this.orders = [...kept, ...bulk];
+  /** A seeded record's time: some days before the server started, at the given local "HH:mm". */
+  seedTime(daysAgo: number, time: string): number {
+    return daysBefore(this.startedAt, daysAgo, time);
   }
 
   /** The plan year in force: from the first of a month in the past, for one year. */

@@ -1,20 +1,35 @@
 /**
- * Records shared by the demo back end and its test-control client. Field names follow the insurer's
- * back end letter for letter (its spellings included), since the app reads them by these names.
+ * Records shared by the demo back end and its test-control client. The wire records are the app's own record
+ * types, so the demo answers exactly what the app reads; field names follow the insurer's back end letter for
+ * letter (its spellings included).
  */
 
-/** Service switches that the insurer's server sends to the app. */
-export interface AppConfigration {
-  allowApprovals: boolean;
-  allowRefunds: boolean;
-  allowOrders: boolean;
-  isTicketing: boolean;
-  allowFiles: boolean;
-  allowChat: boolean;
-  allowVisits: boolean;
-  allowAdvice: boolean;
-  allowCard: boolean;
+import type { ApiReply as AppReply } from '../src/services/apiTypes';
+import type { AppConfigration as AppFlags } from '../src/services/ConfigrationContext';
+import type { FamilyMember as AppFamilyMember, UserInfo as AppUserInfo } from '../src/services/sessionTypes';
+import type { MemberAddress as AppMemberAddress } from '../src/screens/addresses/memberAddress';
+import type { OrderRecord as AppOrderRecord } from '../src/screens/requests/orderRecords';
+
+export type { RequestAttachment } from '../src/services/attachmentLinks';
+export type { VersionFlags } from '../src/services/versionCheck';
+export type { HelpSlide } from '../src/services/walkThroughModules';
+export type { TermsItem } from '../src/screens/auth/TermsScreen';
+export type { HomeData } from '../src/screens/home/useHomeNotices';
+
+/**
+ * A record as a sound server sends it: every field the app may read is there (null where the member has no
+ * value), none left out.
+ */
+export type Sent<T> = { [K in keyof T]-?: Exclude<T[K], undefined> };
+
+/** A text in both languages; replies carry the one the call asks for. */
+export interface Bilingual {
+  en: string;
+  ar: string;
 }
+
+/** Service switches that the insurer's server sends to the app. */
+export type AppConfigration = Sent<AppFlags>;
 
 /**
  * How "Auth/CheckAppVersion" answers: accepted, an optional update, a forced update (expired or
@@ -94,84 +109,19 @@ export interface SwitchSpec {
   times?: number;
 }
 
-/** A reply envelope as the insurer's back end sends it. */
-export interface ApiReply {
-  responseCode: number;
-  data: unknown;
-  resultMessege: string;
-  resultMessegeAr: string | null;
-  responseList?: unknown[];
-  responseModel?: unknown;
-  par1?: string;
-  isNeedForSignUp?: boolean;
-  IsDone?: number;
-}
+/** A reply envelope as the demo sends it: always a number code, `data` and both messages. */
+export type ApiReply = AppReply & { responseCode: number; data: unknown; resultMessege: string; resultMessegeAr: string | null };
 
-export interface UserInfo {
-  UserId: number;
-  FullName: string;
-  NickName: string;
-  Phone: string | null;
-  Email: string | null;
-  Gender: number | null;
-  Birthdate: string;
-  CardNumber: string;
-  BeneficaryNumber: number;
-  MRN: string;
-  ProfileImg: string | null;
-  HasOtp: number;
-  IsSystem: number;
-  EffectiveFrom: string;
-  EffectiveTo: string;
-  Network: string;
-  DigitalCardNote: string;
-  Accommdation: string;
-  Consultation: number;
-  Medication: number;
-  Lab: number;
-  Scan: number;
-  Dental: number;
-  Optical: number;
-  Maternity: number;
-}
+export type UserInfo = Sent<AppUserInfo>;
 
-export interface FamilyMember {
-  UserId: number;
-  FullName: string;
-  ProfileImg: string | null;
-  token: string;
-  Relation: string;
-}
+/** The server names each member's relation to the holder too; the app does not show it. */
+export type FamilyMember = Sent<AppFamilyMember> & { Relation: string };
 
-export interface MemberAddress {
-  AddressID: number;
-  AddressName: string;
-  BuildingVillaNo: string;
-  FloorNo: number | null;
-  ApartmentNo: string;
-  LandMark: string;
-  RecipientName: string;
-  IsDefault: number;
-  Latitude: number | null;
-  Longitude: number | null;
-  CityId: number;
-  regionId: number;
-}
+export type MemberAddress = Sent<AppMemberAddress>;
 
-export interface OrderRecord {
-  OrderId: number;
-  RequestId: number;
-  OrderType: string;
-  PreApprovalId: number;
-  PronvderName: string;
-  PronvderNameAr: string;
-  Address: string;
-  Status: string;
-  StatusId: number;
-  OrderDateTime: string;
-  HasAttachment: number;
-}
+export type OrderRecord = Sent<AppOrderRecord>;
 
+/** One record of "Notifications/GetAllNotifications"; the app reads only `seen` of it so far. */
 export interface NotificationRecord {
   notificationId: number;
   seen: boolean;

@@ -10,7 +10,8 @@ import { APIProvider, useApi, type APIStore } from '../src/services/APIContext';
 import { APPContext, APPProvider, useSession, type SessionStore } from '../src/services/APPContext';
 import { endpoints } from '../src/services/endpoints';
 import { LanguageProvider } from '../src/services/LanguageContext';
-import { PopupProvider, usePopup, type PopupStore } from '../src/services/PopupContext';
+import { PopupProvider } from '../src/components/PopupProvider';
+import { usePopup, type PopupStore } from '../src/services/PopupContext';
 
 type EditionSettings = typeof import('../src/services/appConfig');
 

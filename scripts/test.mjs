@@ -20,7 +20,10 @@ function step(name, command, args, env = {}) {
 }
 
 step('type check', 'npx', ['tsc', '--noEmit']);
+// The same sources again as the browser build resolves them: `./pager` is `pager.web.tsx` there.
+step('type check (browser)', 'npx', ['tsc', '-p', 'tsconfig.web.json']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+step('import loops', 'npx', ['tsx', 'scripts/check-import-loops.ts']);
 step('unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
 step('browser tests', 'node', ['scripts/e2e.mjs'], { E2E_JSON: e2eReport });
 

@@ -2,7 +2,7 @@ import { APIProvider } from '../services/APIContext';
 import { APPProvider } from '../services/APPContext';
 import { ConfigrationProvider } from '../services/ConfigrationContext';
 import { LanguageProvider } from '../services/LanguageContext';
-import { PopupProvider } from '../services/PopupContext';
+import { PopupProvider } from '../components/PopupProvider';
 import { RootNavigator } from './RootNavigator';
 
 /**

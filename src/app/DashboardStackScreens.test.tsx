@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { APIContext, type APIStore } from '../services/APIContext';
 import { APPContext, initialSessionState, type SessionStore } from '../services/APPContext';
 import { navigateTo, pushScreen } from '../services/navigation';
-import { PopupProvider } from '../services/PopupContext';
+import { PopupProvider } from '../components/PopupProvider';
 import { DashboardStackScreens } from './DashboardStackScreens';
 import type { DashboardStackParamList } from './navigationTypes';
 

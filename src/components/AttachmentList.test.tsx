@@ -4,7 +4,8 @@ import { useEffect } from 'react';
 
 import { openURL } from '../platform/linkOpener';
 import { FILE_STORE_URL } from '../services/appConfig';
-import { PopupProvider, usePopup, type PopupStore } from '../services/PopupContext';
+import { usePopup, type PopupStore } from '../services/PopupContext';
+import { PopupProvider } from './PopupProvider';
 import { strings } from '../i18n/strings';
 import { AttachmentList } from './AttachmentList';
 import { ImageAttachmentView } from './ImageAttachmentView';

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { platformIsRTL } from '../platform/layoutDirection';
 import { pickAnyFile } from '../platform/filePicker';
-import type { PickedFile } from '../services/pickedFile';
-import { PopupProvider } from '../services/PopupContext';
+import type { PickedFile } from '../platform/pickedFile';
+import { PopupProvider } from './PopupProvider';
 import { colors } from '../theme/colors';
 import { InputField } from './InputField';
 

@@ -3,7 +3,6 @@ import { useContext, useRef, useState, type ReactNode, type RefObject } from 're
 import {
   Image,
   Keyboard,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -22,10 +21,11 @@ import {
 import { Ionicons } from './icons';
 import { strings } from '../i18n/strings';
 import { DateTimePickerModal } from '../platform/dateTimePicker';
+import { withoutFocusOutline } from '../platform/detection';
 import { pickAnyFile } from '../platform/filePicker';
 import { platformIsRTL } from '../platform/layoutDirection';
+import type { PickedFile } from '../platform/pickedFile';
 import { formatDate } from '../services/dateFormat';
-import type { PickedFile } from '../services/pickedFile';
 import { PopupContext } from '../services/PopupContext';
 import { colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
@@ -449,7 +449,7 @@ const styles = StyleSheet.create({
     color: VALUE_GREY,
     fontFamily: Fonts.SFProTextRegular,
     paddingVertical: 0,
-    ...Platform.select({ web: { outlineWidth: 0 } }),
+    ...withoutFocusOutline,
   },
   entryMulti: { textAlignVertical: 'top', minHeight: 96 },
   entrySize: { fontSize: 12 },

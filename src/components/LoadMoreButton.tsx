@@ -1,5 +1,6 @@
-import { ActivityIndicator, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { largeSpinnerSize } from '../platform/detection';
 import { AntDesign } from './icons';
 import { platformIsRTL } from '../platform/layoutDirection';
 import { colors } from '../theme/colors';
@@ -25,8 +26,7 @@ export function LoadMoreButton({ onPress, isRefresh = false, style }: LoadMoreBu
     return (
       <View style={[styles.row, style]}>
         <ActivityIndicator
-          // iOS takes only its named sizes.
-          size={Platform.OS === 'ios' ? 'large' : 32}
+          size={largeSpinnerSize(32)}
           color={colors.buttonColor2}
           accessibilityLabel={LOADING}
         />

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import { getLog, setSwitch } from '../../demo-backend/control';
 import { APIProvider } from '../services/APIContext';
-import { PopupProvider } from '../services/PopupContext';
+import { PopupProvider } from './PopupProvider';
 import { getData, storeData } from '../services/storage';
 import { PageBackground, useModuleHelp } from './PageBackground';
 

@@ -4,7 +4,6 @@ import {
   Animated,
   Image,
   KeyboardAvoidingView,
-  Platform,
   StatusBar,
   StyleSheet,
   useWindowDimensions,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { keyboardAvoidingBehavior } from '../platform/detection';
 import { replyCode, type ApiReply } from '../services/apiTypes';
 import { useApi } from '../services/APIContext';
 import { MODULE_HELP_PATH } from '../services/endpoints';
@@ -137,7 +137,7 @@ export function PageBackground({
   return (
     <KeyboardAvoidingView
       style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      behavior={keyboardAvoidingBehavior}
       testID={route ? `screen-${route.name}` : undefined}
     >
       <StatusBar translucent barStyle="light-content" backgroundColor="transparent" />

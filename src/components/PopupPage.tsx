@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { keyboardAvoidingBehavior } from '../platform/detection';
 import { addBackListener } from '../platform/hardwareBack';
 import type { SheetOptions } from '../services/PopupContext';
 import { colors } from '../theme/colors';
@@ -42,7 +43,7 @@ export function PopupPage({ title, visible, options, onClose, onHide, children }
     onHide();
   };
   return (
-    <KeyboardAvoidingView style={styles.overlay} behavior={Platform.OS === 'ios' ? 'padding' : undefined} accessibilityViewIsModal>
+    <KeyboardAvoidingView style={styles.overlay} behavior={keyboardAvoidingBehavior} accessibilityViewIsModal>
       <Pressable style={StyleSheet.absoluteFill} onPress={backdropPress} accessible={false} testID="sheet-backdrop" />
       <View style={[styles.card, options.cardStyle]}>
         {title !== '' ? (

@@ -4,7 +4,7 @@ import { arTranslations } from '../i18n/ar';
 import { enTranslations } from '../i18n/en';
 
 type PopupsModule = typeof import('./Popups');
-type PopupStoreModule = typeof import('../services/PopupContext');
+type PopupStoreModule = typeof import('./PopupProvider');
 
 /** The popups as a run in the given language loads them: their fixed texts are chosen when the module loads. */
 function loadPopups(rtl: boolean): { popups: PopupsModule; store: PopupStoreModule } {
@@ -20,7 +20,7 @@ function loadPopups(rtl: boolean): { popups: PopupsModule; store: PopupStoreModu
       platformIsRTL: () => rtl,
       languageAtLoad: () => (rtl ? 'ar' : 'en'),
     }));
-    loaded = { popups: jest.requireActual('./Popups'), store: jest.requireActual('../services/PopupContext') };
+    loaded = { popups: jest.requireActual('./Popups'), store: jest.requireActual('./PopupProvider') };
   });
   if (!loaded) throw new Error('popups not loaded');
   return loaded;

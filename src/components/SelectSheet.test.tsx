@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { PopupProvider, usePopup } from '../services/PopupContext';
+import { usePopup } from '../services/PopupContext';
+import { PopupProvider } from './PopupProvider';
 import { colors } from '../theme/colors';
 import { SelectSheet, type SelectSheetOptions, type SelectSheetProps } from './SelectSheet';
 

@@ -1,5 +1,6 @@
-import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { largeSpinnerSize } from '../platform/detection';
 import { colors } from '../theme/colors';
 
 const logoPicture = require('../Assets/logo/logo.png');
@@ -11,7 +12,7 @@ export function SplashContent() {
     <View style={styles.centre} testID="splash-loader">
       <Image source={logoPicture} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       <ActivityIndicator
-        size={Platform.OS === 'ios' ? 'large' : 50}
+        size={largeSpinnerSize(50)}
         color={colors.buttonColor2}
         accessibilityRole="progressbar"
         accessibilityLabel="Loading"

@@ -1,6 +1,8 @@
 import * as Updates from 'expo-updates';
 import { DevSettings } from 'react-native';
 
+import type { AppRestartAdapter } from './appRestart.types';
+
 /** Starts the app again from its entry; the layout direction only changes on a fresh start. */
 export function restartApp(): void {
   Updates.reloadAsync().catch(() => {
@@ -8,3 +10,6 @@ export function restartApp(): void {
     DevSettings.reload();
   });
 }
+
+// Typed against the surface both siblings share.
+void ({ restartApp } satisfies AppRestartAdapter);

@@ -1,5 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
+import type { BiometricSensorAdapter } from './biometricSensor.types';
+
 /** Whether this build can offer biometric sign-in at all (a phone may still lack the sensor). */
 export const biometricsOffered = true;
 
@@ -8,3 +10,6 @@ export async function biometricSensorAvailable(): Promise<boolean> {
   const [hardware, enrolled] = await Promise.all([LocalAuthentication.hasHardwareAsync(), LocalAuthentication.isEnrolledAsync()]);
   return hardware && enrolled;
 }
+
+// Typed against the surface both siblings share.
+void ({ biometricsOffered, biometricSensorAvailable } satisfies BiometricSensorAdapter);

@@ -1,25 +1,12 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { File } from 'expo-file-system';
 
+import type { CameraAdapter, CameraSurfaceHandle, PhotoDetails, PhotoOptions, TakenPhoto } from './camera.types';
 import { redrawPhoto } from './imagePicker';
 
 /** The live camera picture; its handle takes the photos. */
 export { CameraView as CameraSurface, useCameraPermissions };
-export type CameraSurfaceHandle = CameraView;
-
-export interface PhotoOptions {
-  /** The photo's width in pixels; the height follows the aspect ratio. */
-  width: number;
-  /** JPEG quality, 0 to 1. */
-  quality: number;
-  base64?: boolean;
-}
-
-export interface TakenPhoto {
-  uri: string;
-  width: number;
-  height: number;
-}
+export type { CameraSurfaceHandle, PhotoDetails, PhotoOptions, TakenPhoto };
 
 /** Takes a photo, stills the live picture, and redraws the photo at the asked width and quality. */
 export async function takePhoto(camera: CameraSurfaceHandle, { width, quality, base64 = false }: PhotoOptions): Promise<TakenPhoto> {
@@ -29,7 +16,7 @@ export async function takePhoto(camera: CameraSurfaceHandle, { width, quality, b
 }
 
 /** The photo's file name and size in bytes, read from the file system; null when they cannot be read. */
-export async function photoDetails(uri: string): Promise<{ uri: string; name: string; size: number } | null> {
+export async function photoDetails(uri: string): Promise<PhotoDetails | null> {
   try {
     const file = new File(uri);
     const info = file.info();
@@ -39,3 +26,6 @@ export async function photoDetails(uri: string): Promise<{ uri: string; name: st
     return null;
   }
 }
+
+// Typed against the surface both siblings share.
+void ({ CameraSurface: CameraView, useCameraPermissions, takePhoto, photoDetails } satisfies CameraAdapter);

@@ -1,12 +1,11 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
 
+import type { CameraAdapter, CameraSurfaceHandle, PhotoDetails, PhotoOptions, TakenPhoto } from './camera.types';
 import { redrawPhoto } from './imagePicker';
-import type { PhotoOptions, TakenPhoto } from './camera';
 
 /** In the browser the camera library draws the browser's own camera stream. */
 export { CameraView as CameraSurface, useCameraPermissions };
-export type CameraSurfaceHandle = CameraView;
-export type { PhotoOptions, TakenPhoto };
+export type { CameraSurfaceHandle, PhotoDetails, PhotoOptions, TakenPhoto };
 
 const FIRST_FRAME_WAIT_MS = 3000;
 const FIRST_FRAME_POLL_MS = 100;
@@ -40,7 +39,7 @@ export async function takePhoto(camera: CameraSurfaceHandle, { width, quality, b
 }
 
 /** The browser keeps the photo as a Blob behind its address: its size is the Blob's; the name is made up. */
-export async function photoDetails(uri: string): Promise<{ uri: string; name: string; size: number } | null> {
+export async function photoDetails(uri: string): Promise<PhotoDetails | null> {
   try {
     const blob = await (await fetch(uri)).blob();
     return { uri, name: `photo-${Date.now()}.jpg`, size: blob.size };
@@ -48,3 +47,6 @@ export async function photoDetails(uri: string): Promise<{ uri: string; name: st
     return null;
   }
 }
+
+// Typed against the surface both siblings share.
+void ({ CameraSurface: CameraView, useCameraPermissions, takePhoto, photoDetails } satisfies CameraAdapter);

@@ -1,5 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
+import type { CredentialStore } from './credentialStore.types';
+
 // Kept apart from the session keys: an entry behind biometric access control needs a key chain service of its own.
 const ENTRY_KEY = 'biometricLogin';
 
@@ -14,18 +16,14 @@ function options(prompt: string): SecureStore.SecureStoreOptions {
   };
 }
 
-/**
- * The app's one entry in the system's secure credential store. Reading an entry that is there raises the
- * system's biometric prompt; an absent entry answers null without one. A cancelled or failed check rejects.
- */
+/** The entry in the system's secure store, behind the biometric check. */
 export const credentialStore = {
-  /** False where the platform cannot keep an entry behind biometrics; then nothing is written. */
-  canProtect: (): boolean => SecureStore.canUseBiometricAuthentication(),
-  read: (prompt: string): Promise<string | null> => SecureStore.getItemAsync(ENTRY_KEY, options(prompt)),
-  write: async (value: string, prompt: string): Promise<void> => {
+  canProtect: () => SecureStore.canUseBiometricAuthentication(),
+  read: (prompt) => SecureStore.getItemAsync(ENTRY_KEY, options(prompt)),
+  write: async (value, prompt) => {
     // Replacing an entry asks for a biometric check on iOS; removing it first and adding anew does not.
     await SecureStore.deleteItemAsync(ENTRY_KEY, { keychainService: ENTRY_KEY });
     await SecureStore.setItemAsync(ENTRY_KEY, value, options(prompt));
   },
-  remove: (): Promise<void> => SecureStore.deleteItemAsync(ENTRY_KEY, { keychainService: ENTRY_KEY }),
-};
+  remove: () => SecureStore.deleteItemAsync(ENTRY_KEY, { keychainService: ENTRY_KEY }),
+} satisfies CredentialStore;

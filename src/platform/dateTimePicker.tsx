@@ -2,7 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PICKER_TEXTS, type DateTimePickerModalProps, type PickerMode } from './dateTimePicker.types';
+import { PICKER_TEXTS, type DateTimePickerAdapter, type DateTimePickerModalProps, type PickerMode } from './dateTimePicker.types';
 
 export type { DateTimePickerModalProps, PickerMode };
 
@@ -82,3 +82,6 @@ const styles = StyleSheet.create({
   cancel: { fontSize: 17, color: '#c50000' },
   confirm: { fontSize: 17, color: '#007aff', fontWeight: '600' },
 });
+
+// Typed against the surface both siblings share.
+void ({ DateTimePickerModal } satisfies DateTimePickerAdapter);

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { platformIsRTL } from './layoutDirection';
 
 export type PickerMode = 'date' | 'time';
@@ -10,6 +12,11 @@ export interface DateTimePickerModalProps {
   onCancel: () => void;
   /** What the picker is for, read out by screen readers. */
   label?: string;
+}
+
+export interface DateTimePickerAdapter {
+  /** A date or time picker over the screen, opened at the present moment. */
+  DateTimePickerModal(props: DateTimePickerModalProps): ReactNode;
 }
 
 // The picker's own buttons follow the direction the run started in.

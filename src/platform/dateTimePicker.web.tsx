@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PICKER_TEXTS, type DateTimePickerModalProps, type PickerMode } from './dateTimePicker.types';
+import { PICKER_TEXTS, type DateTimePickerAdapter, type DateTimePickerModalProps, type PickerMode } from './dateTimePicker.types';
 
 export type { DateTimePickerModalProps, PickerMode };
 
@@ -116,3 +116,6 @@ const styles = StyleSheet.create({
   cancel: { fontSize: 16, color: '#c50000' },
   confirm: { fontSize: 16, color: '#286AAF', fontWeight: '600' },
 });
+
+// Typed against the surface both siblings share.
+void ({ DateTimePickerModal } satisfies DateTimePickerAdapter);

@@ -2,15 +2,10 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-export interface DeviceFacts {
-  brand: string;
-  hardwareName: string;
-  ownerName: string;
-  mac: string;
-  systemName: string;
-  systemVersion: string;
-  uniqueId: string;
-}
+import { platformName, type PlatformName } from './detection';
+import type { DeviceFacts, DeviceInfoAdapter } from './deviceInfo.types';
+
+export type { DeviceFacts };
 
 async function readUniqueId(): Promise<string> {
   try {
@@ -35,4 +30,7 @@ export async function readDeviceFacts(): Promise<DeviceFacts> {
   };
 }
 
-export const systemPlatform: 'android' | 'ios' | 'web' = Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : 'web';
+export const systemPlatform: PlatformName = platformName;
+
+// Typed against the surface both siblings share.
+void ({ readDeviceFacts, systemPlatform } satisfies DeviceInfoAdapter);

@@ -1,14 +1,8 @@
+import type { PlatformName } from './detection';
+import type { DeviceFacts, DeviceInfoAdapter } from './deviceInfo.types';
 import { keyValueStore } from './keyValueStore';
 
-export interface DeviceFacts {
-  brand: string;
-  hardwareName: string;
-  ownerName: string;
-  mac: string;
-  systemName: string;
-  systemVersion: string;
-  uniqueId: string;
-}
+export type { DeviceFacts };
 
 const DEVICE_ID_KEY = 'webDeviceId';
 
@@ -50,4 +44,7 @@ export async function readDeviceFacts(): Promise<DeviceFacts> {
   };
 }
 
-export const systemPlatform: 'android' | 'ios' | 'web' = 'web';
+export const systemPlatform: PlatformName = 'web';
+
+// Typed against the surface both siblings share.
+void ({ readDeviceFacts, systemPlatform } satisfies DeviceInfoAdapter);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
+import type { DirectionRootAdapter } from './directionRoot.types';
 import { languageAtLoad, platformIsRTL } from './layoutDirection';
 
 /**
@@ -19,3 +20,6 @@ export function DirectionRoot({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
+
+// Typed against the surface both siblings share.
+void ({ DirectionRoot } satisfies DirectionRootAdapter);

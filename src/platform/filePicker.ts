@@ -1,6 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
 
-import { sizeOfPicked, type PickedFile } from '../services/pickedFile';
+import { sizeOfPicked, type PickedFile } from './pickedFile';
 
 /**
  * The system document picker for one file of any type. Cancelling, or a picker that fails, gives false: the caller

@@ -1,10 +1,14 @@
 import { Camera } from 'expo-camera';
 import * as DocumentPicker from 'expo-document-picker';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { sizeOfPicked, type PickedFile } from '../services/pickedFile';
+import { sizeOfPicked, type PickedFile } from './pickedFile';
+
+// The library's browser typings give its module the type of the class it registers rather than of the instance;
+// in both builds the module itself has `manipulate`.
+const manipulator = ImageManipulator as unknown as { manipulate(source: string): ImageManipulatorContext };
 
 /** Nothing picked: the gallery and the system camera answer this. */
 export type EmptyPick = Record<string, never>;
@@ -44,7 +48,7 @@ export async function redrawPhoto(
   quality: number,
 ): Promise<SavedPhoto> {
   const scale = Math.min(1, bounds.width / photo.width, bounds.height ? bounds.height / photo.height : 1);
-  const context = ImageManipulator.manipulate(photo.uri);
+  const context = manipulator.manipulate(photo.uri);
   if (scale < 1) context.resize({ width: Math.round(photo.width * scale) });
   const image = await context.renderAsync();
   const saved = await image.saveAsync({ compress: quality, format: SaveFormat.JPEG });

@@ -1,5 +1,7 @@
 import { I18nManager } from 'react-native';
 
+import type { LayoutDirectionAdapter } from './layoutDirection.types';
+
 /** The platform's right-to-left flag: on exactly when the app runs in Arabic. */
 export function platformIsRTL(): boolean {
   return I18nManager.isRTL;
@@ -25,3 +27,6 @@ export function languageAtLoad(): 'ar' | 'en' {
 export function allowRTL(allowed: boolean): void {
   I18nManager.allowRTL(allowed);
 }
+
+// Typed against the surface both siblings share.
+void ({ platformIsRTL, applyLayoutDirection, mirrorTextAlign, languageAtLoad, allowRTL } satisfies LayoutDirectionAdapter);

@@ -1,3 +1,5 @@
+import type { LayoutDirectionAdapter } from './layoutDirection.types';
+
 // react-native-web's direction manager does nothing; the document's dir and lang set the direction.
 // index.html sets them from the stored language before the first draw (see public/index.html).
 
@@ -26,3 +28,6 @@ export function languageAtLoad(): 'ar' | 'en' {
 }
 
 export function allowRTL(_allowed: boolean): void {}
+
+// Typed against the surface both siblings share.
+void ({ platformIsRTL, applyLayoutDirection, mirrorTextAlign, languageAtLoad, allowRTL } satisfies LayoutDirectionAdapter);

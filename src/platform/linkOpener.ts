@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import type { LinkOpenerAdapter } from './linkOpener.types';
+
 /** Hands an address to the system: the browser, the store, the dialler, the mail app or a maps app. */
 export async function openURL(url: string): Promise<boolean> {
   try {
@@ -9,3 +11,6 @@ export async function openURL(url: string): Promise<boolean> {
     return false;
   }
 }
+
+// Typed against the surface both siblings share.
+void ({ openURL } satisfies LinkOpenerAdapter);

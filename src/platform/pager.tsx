@@ -1,21 +1,10 @@
-import { forwardRef, useImperativeHandle, useRef, type ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
-export interface PagerHandle {
-  /** Slides, animated, to the page. */
-  setPage: (index: number) => void;
-}
+import type { PagerAdapter, PagerHandle, PagerProps } from './pager.types';
 
-export interface PagerProps {
-  /** One element per page, each given a `key`. */
-  children: ReactElement[];
-  /** The page shown first, without an animation. */
-  initialPage?: number;
-  /** The horizontal scroll position in points, counted from page 0 whatever the layout direction. */
-  onOffset?: (offset: number) => void;
-  style?: StyleProp<ViewStyle>;
-}
+export type { PagerHandle, PagerProps };
 
 /**
  * Pages side by side that the member swipes one at a time. The native pager follows the layout direction
@@ -45,3 +34,6 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ childr
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
+
+// Typed against the surface both siblings share.
+void ({ Pager } satisfies PagerAdapter);

@@ -2,7 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { platformIsRTL } from './layoutDirection';
-import type { PagerHandle, PagerProps } from './pager';
+import type { PagerAdapter, PagerHandle, PagerProps } from './pager.types';
 
 export type { PagerHandle, PagerProps };
 
@@ -53,3 +53,6 @@ const styles = StyleSheet.create({
   row: { flexGrow: 1 },
   page: { height: '100%' },
 });
+
+// Typed against the surface both siblings share.
+void ({ Pager } satisfies PagerAdapter);

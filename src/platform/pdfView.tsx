@@ -1,13 +1,9 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
-export interface PdfViewProps {
-  /** The document's address. */
-  source: string;
-  /** Names the document for screen readers. */
-  label?: string;
-  style?: StyleProp<ViewStyle>;
-}
+import type { PdfViewAdapter, PdfViewProps } from './pdfView.types';
+
+export type { PdfViewProps };
 
 /** A PDF document drawn by the phone's native PDF view. */
 export function PdfView({ source, label, style }: PdfViewProps) {
@@ -24,3 +20,6 @@ export function PdfView({ source, label, style }: PdfViewProps) {
     </View>
   );
 }
+
+// Typed against the surface both siblings share.
+void ({ PdfView } satisfies PdfViewAdapter);

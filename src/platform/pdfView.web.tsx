@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import type { PdfViewProps } from './pdfView';
+import type { PdfViewAdapter, PdfViewProps } from './pdfView.types';
 
 export type { PdfViewProps };
 
@@ -21,3 +21,6 @@ export function PdfView({ source, label, style }: PdfViewProps) {
 }
 
 const frameStyle = { border: 'none', position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
+
+// Typed against the surface both siblings share.
+void ({ PdfView } satisfies PdfViewAdapter);

@@ -1,11 +1,8 @@
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
-export interface Rationale {
-  title: string;
-  message: string;
-}
+import type { AndroidPermissionName, PermissionsAdapter, Rationale } from './permissions.types';
 
-export type AndroidPermissionName = 'READ_EXTERNAL_STORAGE' | 'WRITE_EXTERNAL_STORAGE' | 'READ_PHONE_STATE' | 'READ_SMS';
+export type { AndroidPermissionName, Rationale };
 
 /** Asks for an Android runtime permission with a rationale dialog; true only when it is granted. */
 export async function requestAndroidPermission(name: AndroidPermissionName, rationale: Rationale): Promise<boolean> {
@@ -23,3 +20,6 @@ export async function requestAndroidPermission(name: AndroidPermissionName, rati
     return false;
   }
 }
+
+// Typed against the surface both siblings share.
+void ({ requestAndroidPermission } satisfies PermissionsAdapter);

@@ -1,10 +1,9 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-export interface PushMessage {
-  title?: string | null;
-  body?: string | null;
-}
+import type { PushMessage, PushPlatform } from './pushNotifications.types';
+
+export type { PushMessage };
 
 function isPush(notification: Notifications.Notification): boolean {
   const trigger = notification.request.trigger;
@@ -110,4 +109,4 @@ export const pushPlatform = {
       return false;
     }
   },
-};
+} satisfies PushPlatform;

@@ -1,3 +1,5 @@
+import type { SpaceKeyPressAdapter } from './spaceKeyPress.types';
+
 interface KeyEvent {
   key: string;
   preventDefault: () => void;
@@ -18,3 +20,6 @@ export function spaceKeyPress(press: () => void): object {
     },
   };
 }
+
+// Typed against the surface both siblings share.
+void ({ spaceKeyPress } satisfies SpaceKeyPressAdapter);

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { SystemAlert, SystemAlertButton } from './systemAlert.types';
+import type { SystemAlert, SystemAlertAdapter, SystemAlertButton } from './systemAlert.types';
 
 export type { SystemAlert, SystemAlertButton };
 
@@ -13,3 +13,6 @@ export function showSystemAlert({ title, message, buttons }: SystemAlert): void 
 export function onSystemAlert(_listener: (alert: SystemAlert) => void): () => void {
   return () => undefined;
 }
+
+// Typed against the surface both siblings share.
+void ({ showSystemAlert, onSystemAlert } satisfies SystemAlertAdapter);

@@ -1,4 +1,4 @@
-import type { SystemAlert, SystemAlertButton } from './systemAlert.types';
+import type { SystemAlert, SystemAlertAdapter, SystemAlertButton } from './systemAlert.types';
 
 export type { SystemAlert, SystemAlertButton };
 
@@ -23,3 +23,6 @@ export function onSystemAlert(listener: (alert: SystemAlert) => void): () => voi
     listeners.delete(listener);
   };
 }
+
+// Typed against the surface both siblings share.
+void ({ showSystemAlert, onSystemAlert } satisfies SystemAlertAdapter);

@@ -1,4 +1,6 @@
-export type UncaughtErrorHandler = (error: unknown, isFatal: boolean) => void;
+import type { UncaughtErrorHandler, UncaughtErrorsAdapter } from './uncaughtErrors.types';
+
+export type { UncaughtErrorHandler };
 
 interface ErrorUtilsShape {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
@@ -9,3 +11,6 @@ export function installUncaughtErrorHandler(handler: UncaughtErrorHandler): void
   const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
   errorUtils?.setGlobalHandler((error, isFatal) => handler(error, Boolean(isFatal)));
 }
+
+// Typed against the surface both siblings share.
+void ({ installUncaughtErrorHandler } satisfies UncaughtErrorsAdapter);

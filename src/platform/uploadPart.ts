@@ -1,11 +1,7 @@
-import type { PickedFile } from '../services/pickedFile';
+import type { PickedFile } from './pickedFile';
+import type { FilePart, UploadPartAdapter } from './uploadPart.types';
 
-/** One file of a multipart form, ready to append. */
-export interface FilePart {
-  value: Blob;
-  /** The part's file name, when the platform's form needs it apart from the value. */
-  fileName?: string;
-}
+export type { FilePart };
 
 /**
  * On a phone the form names the file by its address, name and type; the platform's HTTP client reads the file
@@ -15,3 +11,6 @@ export async function readFilePart(file: PickedFile): Promise<FilePart> {
   const part = { uri: file.uri, name: file.name, type: file.type };
   return { value: part as unknown as Blob };
 }
+
+// Typed against the surface both siblings share.
+void ({ readFilePart } satisfies UploadPartAdapter);

@@ -1,5 +1,5 @@
-import type { PickedFile } from '../services/pickedFile';
-import type { FilePart } from './uploadPart';
+import type { PickedFile } from './pickedFile';
+import type { FilePart, UploadPartAdapter } from './uploadPart.types';
 
 export type { FilePart };
 
@@ -13,3 +13,6 @@ export async function readFilePart(file: PickedFile): Promise<FilePart> {
   const value = !file.type || blob.type === file.type ? blob : blob.slice(0, blob.size, file.type);
   return { value, fileName: file.name };
 }
+
+// Typed against the surface both siblings share.
+void ({ readFilePart } satisfies UploadPartAdapter);

@@ -1,7 +1,8 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { initialPopupState, PopupProvider, popupReducer, usePopup } from './PopupContext';
+import { PopupProvider } from '../components/PopupProvider';
+import { initialPopupState, popupReducer, usePopup } from './PopupContext';
 
 function mountStore() {
   const { result } = renderHook(() => usePopup(), { wrapper: PopupProvider });

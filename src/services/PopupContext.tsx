@@ -1,9 +1,5 @@
 import { createContext, useCallback, useContext, useMemo, useReducer, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-
-import { LoaderOverlay } from '../components/LoaderOverlay';
-import { PopupModal } from '../components/PopupModal';
-import { PopupPage } from '../components/PopupPage';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 export interface PopupOptions {
   /** A tap on the backdrop closes the popup. */
@@ -174,8 +170,11 @@ export function usePopup(): PopupStore {
   return store;
 }
 
-/** Owns the centre popup, the bottom sheet and the loader, drawn above everything inside it. */
-export function PopupProvider({ children }: { children: ReactNode }) {
+/**
+ * The state and operations of one popup store, for the provider that draws it (`components/PopupProvider`).
+ * `closePopup` is the member closing the centre popup: it hides it and then calls the caller's `onClose`.
+ */
+export function usePopupStore(): { store: PopupStore; closePopup: () => void } {
   const [state, dispatch] = useReducer(popupReducer, initialPopupState);
 
   // The operations never change, so callers can keep them across renders.
@@ -207,28 +206,5 @@ export function PopupProvider({ children }: { children: ReactNode }) {
     onClose?.();
   }, [state.options.onClose]);
 
-  return (
-    <PopupContext.Provider value={store}>
-      <View style={styles.fill}>
-        {children}
-        <PopupModal visible={state.visible} options={state.options} onClose={closePopup}>
-          {state.popupData}
-        </PopupModal>
-        <PopupPage
-          title={state.selectText}
-          visible={state.selectVisible}
-          options={state.selectOptions}
-          onClose={state.onClose}
-          onHide={actions.hideSelect}
-        >
-          {state.children}
-        </PopupPage>
-        <LoaderOverlay visible={state.loaderVisible} backgroundcolor={state.backgroundcolor} />
-      </View>
-    </PopupContext.Provider>
-  );
+  return { store, closePopup };
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -1,7 +1,7 @@
 import { readFilePart as browserPart } from '../platform/uploadPart.web';
 import { UPLOAD_KEY } from './appConfig';
 import { fileLimitText, megabytes } from './fileLimit';
-import type { PickedFile } from './pickedFile';
+import type { PickedFile } from '../platform/pickedFile';
 import { pickedRecords, readUploadReply, splitBySize, tooLargeText, UploadForm, type PickResult } from './uploader';
 
 const file = (name: string, size: number, type = 'application/pdf', text = 'x'): PickedFile => ({

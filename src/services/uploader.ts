@@ -10,7 +10,7 @@ import { UPLOAD_KEY } from './appConfig';
 import { useSession } from './APPContext';
 import { endpoints } from './endpoints';
 import { fileLimitText } from './fileLimit';
-import type { PickedFile } from './pickedFile';
+import type { PickedFile } from '../platform/pickedFile';
 import { usePopup } from './PopupContext';
 
 /** What a picker hands over: one record, a list, the empty record or false when nothing was picked. */

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { getLog, setSwitch } from '../../demo-backend/control';
 import { DEMO_MEMBER } from '../../demo-backend/seed';
 import { endpoints } from './endpoints';
-import type { PickedFile } from './pickedFile';
+import type { PickedFile } from '../platform/pickedFile';
 import { storeData } from './storage';
 import { useUploader, type Uploader } from './uploader';
 

@@ -1,8 +1,8 @@
-import { Platform } from 'react-native';
+import { platformName } from '../platform/detection';
 
 // One face serves every role: the bold cut of Almarai. The roles only say what the caller means.
 // The font file is registered under a different family name on each platform.
-const bold = Platform.OS === 'android' ? 'AlmaraiBold' : 'Almarai-Bold';
+const bold = platformName === 'android' ? 'AlmaraiBold' : 'Almarai-Bold';
 
 export const Fonts = {
   SFProTextRegular: bold,

@@ -1,12 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Ionicons } from '../../components/icons';
 import type { HelpParams } from '../../app/navigationTypes';
 import AppText from '../../components/AppText';
 import { strings } from '../../i18n/strings';
+import { nativeAnimationDriver } from '../../platform/detection';
 import { platformIsRTL } from '../../platform/layoutDirection';
 import { colors } from '../../theme/colors';
 import { helpPictureUrl } from './helpPictures';
@@ -28,7 +29,7 @@ export default function HelpScreen() {
   const slide = slides[index];
 
   useEffect(() => {
-    Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: nativeAnimationDriver }).start();
   }, [fade]);
 
   return (

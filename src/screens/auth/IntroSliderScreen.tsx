@@ -4,7 +4,6 @@ import {
   Animated,
   Image,
   PanResponder,
-  Platform,
   Pressable,
   StatusBar,
   StyleSheet,
@@ -17,6 +16,7 @@ import { Ionicons } from '../../components/icons';
 import { AppButton } from '../../components/AppButton';
 import AppText from '../../components/AppText';
 import { strings } from '../../i18n/strings';
+import { nativeAnimationDriver } from '../../platform/detection';
 import { platformIsRTL } from '../../platform/layoutDirection';
 import { colors } from '../../theme/colors';
 import { LanguagePill } from './AuthHeader';
@@ -65,7 +65,7 @@ export default function IntroSliderScreen() {
 
   useEffect(() => {
     enter.setValue(0);
-    Animated.timing(enter, { toValue: 1, duration: 280, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(enter, { toValue: 1, duration: 280, useNativeDriver: nativeAnimationDriver }).start();
   }, [enter, index]);
 
   const toLogin = () => navigation.dispatch(StackActions.replace('Login'));

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AntDesign, Ionicons } from '../../components/icons';
 import AppText from '../../components/AppText';
 import { platformIsRTL } from '../../platform/layoutDirection';
-import type { PickedFile } from '../../services/pickedFile';
+import type { PickedFile } from '../../platform/pickedFile';
 import { colors } from '../../theme/colors';
 
 const picturePicture = require('../../Assets/icons/image.png');

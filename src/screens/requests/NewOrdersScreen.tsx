@@ -20,7 +20,7 @@ import { formatDate } from '../../services/dateFormat';
 import { endpoints } from '../../services/endpoints';
 import { fileLimitText } from '../../services/fileLimit';
 import { navigateTo, pushScreen } from '../../services/navigation';
-import type { PickedFile } from '../../services/pickedFile';
+import type { PickedFile } from '../../platform/pickedFile';
 import { usePopup } from '../../services/PopupContext';
 import { useUploader, type PickResult } from '../../services/uploader';
 import { WalkThrougthModules } from '../../services/walkThroughModules';

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import AppText from '../../components/AppText';
 import { AttachmentSourceChooser } from '../../components/AttachmentSourceChooser';
 import { strings } from '../../i18n/strings';
-import type { PickedFile } from '../../services/pickedFile';
+import type { PickedFile } from '../../platform/pickedFile';
 import { AttachmentItem, shortFileName } from './AttachmentItem';
 import { ConfirmPopup } from './ConfirmPopup';
 

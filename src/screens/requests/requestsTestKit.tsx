@@ -11,7 +11,7 @@ import { mountStores, signInToDemo, type MountedStores } from '../../../jest/dem
 import type { DashboardStackParamList } from '../../app/navigationTypes';
 import AppText from '../../components/AppText';
 import { useSession } from '../../services/APPContext';
-import type { PickedFile } from '../../services/pickedFile';
+import type { PickedFile } from '../../platform/pickedFile';
 import { storeData } from '../../services/storage';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
 

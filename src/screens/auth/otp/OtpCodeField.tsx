@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import AppText from '../../../components/AppText';
+import { oneTimeCodeAutoComplete, withoutFocusOutline } from '../../../platform/detection';
 import { platformIsRTL } from '../../../platform/layoutDirection';
 import { Fonts } from '../../../theme/fonts';
 
 export const CODE_LENGTH = 6;
 
-// The system offers the code of an incoming SMS under these names: iOS reads `textContentType`, Android
-// `autoComplete` "sms-otp", the browser the input's autocomplete "one-time-code".
-const CODE_AUTOFILL: TextInputProps['autoComplete'] = Platform.select({ android: 'sms-otp', default: 'one-time-code' });
+// iOS offers the code of an incoming SMS by the field's `textContentType`, the others by its autocomplete name.
+const CODE_AUTOFILL: TextInputProps['autoComplete'] = oneTimeCodeAutoComplete;
 
 const rtl = platformIsRTL();
 const cellLabel = (position: number) => (rtl ? `خانة الرمز ${position}` : `Code digit ${position}`);
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     height: '100%',
     opacity: 0,
     color: 'transparent',
-    ...Platform.select({ web: { outlineWidth: 0 } }),
+    ...withoutFocusOutline,
   },
   cell: {
     width: 44,

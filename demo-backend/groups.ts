@@ -1,0 +1,13 @@
+/**
+ * Every handler group the demo back end answers, one line each. A new group is a module under `handlers/`
+ * exporting its `DemoGroup`, its seed under `seed/`, and one line here; keep the lines in alphabetical order so
+ * that lines added at the same time land apart. Nothing but groups may be exported from this file.
+ */
+
+export { addressesGroup } from './handlers/addresses';
+export { authGroup } from './handlers/auth';
+export { helpGroup } from './handlers/help';
+export { notificationsGroup } from './handlers/notifications';
+export { requestsGroup } from './handlers/requests';
+export { uploadsGroup } from './handlers/uploads';
+export { userGroup } from './handlers/user';

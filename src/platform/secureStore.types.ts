@@ -1,0 +1,6 @@
+/** A store of small secrets (session tokens) by key. */
+export interface SecretStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

@@ -1,0 +1,6 @@
+export type UncaughtErrorHandler = (error: unknown, isFatal: boolean) => void;
+
+export interface UncaughtErrorsAdapter {
+  /** Installs the handler that receives every script error nothing else caught. */
+  installUncaughtErrorHandler(handler: UncaughtErrorHandler): void;
+}
