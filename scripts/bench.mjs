@@ -267,7 +267,8 @@ async function main() {
 
   const { startDemoBackend } = await tsImport('../demo-backend/server.ts', import.meta.url);
   const demo = await tsImport('../demo-backend/control.ts', import.meta.url);
-  const { DEMO_IDS, DEMO_MEMBER } = await tsImport('../demo-backend/seed.ts', import.meta.url);
+  const { DEMO_IDS } = await tsImport('../demo-backend/seed/index.ts', import.meta.url);
+  const { DEMO_MEMBER } = await tsImport('../demo-backend/seed/members.ts', import.meta.url);
   const { demoEdition } = await tsImport('../editions/demo.ts', import.meta.url);
   const { arTranslations } = await tsImport('../src/i18n/ar.ts', import.meta.url);
 

@@ -9,24 +9,13 @@ import { withOfflineEnv } from './env.mjs';
 import { precompress } from './precompress.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const inputs = ['src', 'editions', 'public', 'app.config.ts', 'index.ts', 'package.json', 'babel.config.js'];
+// The sources, and the settings and steps that shape the build.
+const inputs = ['src', 'editions', 'public', 'app.config.ts', 'index.ts', 'package.json', 'babel.config.js', 'metro.config.js', 'scripts/build-web.mjs', 'scripts/splitShared.ts', 'scripts/precompress.mjs'];
 
 function newestChange(path) {
   const stat = statSync(path);
   if (!stat.isDirectory()) return stat.mtimeMs;
   return Math.max(stat.mtimeMs, ...readdirSync(path).map((name) => newestChange(join(path, name))));
-}
-
-// The bundler has the page fetch the code its lazily loaded parts share before anything else, which holds back the
-// first frame; the app fetches it with the first of those parts instead (src/platform/sharedBundle.web.ts).
-const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
-
-function deferSharedBundle(outDir) {
-  const file = join(outDir, 'index.html');
-  const html = readFileSync(file, 'utf8');
-  const found = html.match(SHARED_SCRIPT);
-  if (!found) return;
-  writeFileSync(file, html.replace(SHARED_SCRIPT, '').replace('</head>', `  <meta name="deferred-bundle" content="${found[1]}" />\n  </head>`));
 }
 
 export function buildWeb({ force = false } = {}) {
@@ -60,7 +49,12 @@ export function buildWeb({ force = false } = {}) {
     console.error('the web build failed');
     process.exit(result.status ?? 1);
   }
-  deferSharedBundle(outDir);
+  // The code the lazily loaded parts share, cut by who uses it and fetched with them (scripts/splitShared.ts).
+  const split = spawnSync(process.execPath, ['--import', 'tsx', join(root, 'scripts', 'splitShared.ts'), outDir], { cwd: root, stdio: 'inherit' });
+  if (split.status !== 0) {
+    console.error('splitting the shared part failed');
+    process.exit(split.status ?? 1);
+  }
   precompress(outDir);
   writeFileSync(stampFile, settings);
 }

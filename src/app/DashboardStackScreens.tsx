@@ -14,8 +14,7 @@ const Stack = createNativeStackNavigator<DashboardStackParamList>();
 const home = screenGroup(() => import('./groups/homeScreens'));
 const requests = screenGroup(() => import('./groups/requestScreens'));
 const places = screenGroup(() => import('./groups/placeScreens'));
-const media = screenGroup(() => import('./groups/mediaScreens'));
-const laterGroups = [requests, places, media];
+const laterGroups = [requests, places];
 
 /**
  * Fetches the home's screens, then, when the browser is idle after drawing it, every other group, so that no
@@ -30,8 +29,8 @@ const HelpSlides = home.screen('Help');
 const Orders = requests.screen('Orders');
 const NewOrdersScreen = requests.screen('NewOrdersScreen');
 const Addresses = places.screen('Addresses');
-const AppCameraScreen = media.screen('AppCameraScreen');
-const PDF = media.screen('PDF');
+const AppCameraScreen = requests.screen('AppCameraScreen');
+const PDF = requests.screen('PDF');
 
 // Each screen draws its own top bar.
 const screenOptions: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: true };

@@ -25,6 +25,7 @@ import { usePopup } from '../services/PopupContext';
 import { decideVersionReply, versionCheckBody, type VersionFlags } from '../services/versionCheck';
 import { DashboardStackScreens, preloadSignedIn } from './DashboardStackScreens';
 import { screenGroup } from './screenGroup';
+import { whenIdle } from './whenIdle';
 
 // A returning member never needs the sign-in screens: they are fetched only when drawn.
 const AuthStackScreens = screenGroup(() => import('./AuthStackScreens')).screen('AuthStackScreens');
@@ -196,6 +197,13 @@ export function RootNavigator() {
     if (signInFailed && !blockingPopup) onSignInFailed();
   }, [signInFailed, blockingPopup]);
 
+  // The offline picture waits until the first screen is up: the start has more urgent things to fetch.
+  const settled = ready && !loadingMember;
+  const [offlinePictures, setOfflinePictures] = useState(false);
+  useEffect(() => {
+    if (settled) whenIdle(() => setOfflinePictures(true));
+  }, [settled]);
+
   let content;
   if (!ready) content = <SplashLoader />;
   else if (userToken == null) content = <AuthStackScreens />;
@@ -208,7 +216,7 @@ export function RootNavigator() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <NavigationContainer documentTitle={{ enabled: false }}>{content}</NavigationContainer>
       </SafeAreaProvider>
-      <PreloadPictures sources={OFFLINE_PICTURES} />
+      {offlinePictures ? <PreloadPictures sources={OFFLINE_PICTURES} /> : null}
     </>
   );
 }
