@@ -160,7 +160,12 @@ function fetchedBefore(page, moment) {
     return {
       bytes: navigation.transferSize + resources.reduce((sum, entry) => sum + entry.transferSize, 0),
       lastApiReply: api.length > 0 ? Math.max(...api.map((entry) => entry.responseEnd)) : null,
-      requests: resources.map((entry) => ({ path: new URL(entry.name).pathname, bytes: entry.transferSize })),
+      requests: resources.map((entry) => ({
+        path: new URL(entry.name).pathname,
+        bytes: entry.transferSize,
+        start: entry.startTime,
+        end: entry.responseEnd,
+      })),
     };
   }, moment);
 }
@@ -385,7 +390,11 @@ function report(results, lists, machine) {
     `\n  requests before the home: ${requests.length}; fonts: ${fonts.length === 0 ? 'none' : fonts.map(([name, n]) => `${name} x${n}`).join(', ')}`,
   );
   if (process.env.BENCH_VERBOSE) {
-    for (const { path, bytes } of [...requests].sort((a, b) => b.bytes - a.bytes)) console.log(`    ${kb(bytes).padStart(8)}  ${path}`);
+    const { paint, home } = results[0].rounds.at(-1).app;
+    console.log(`    (last round of "${results[0].profile.name}": first paint ${ms(paint)}, home ${ms(home)})`);
+    for (const { path, bytes, start, end } of [...requests].sort((a, b) => a.start - b.start)) {
+      console.log(`    ${kb(bytes).padStart(8)}  ${ms(start).padStart(8)} to ${ms(end).padStart(8)}  ${path}`);
+    }
   }
 
   if (LIST_ROUNDS > 0) console.log(`\norders list, ${LIST_ORDERS} orders, scrolled to the end and back at ${SCROLL_SPEED} px/s (${LIST_ROUNDS} rounds; frame intervals)`);

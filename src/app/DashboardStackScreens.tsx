@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 import { locateHelpModule, WalkThrougthModules as Help } from '../services/walkThroughModules';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { DashboardStackParamList } from './navigationTypes';
-import { whenIdle } from './whenIdle';
-import { screenGroup } from './screenGroup';
+import { whenIdle } from '../components/whenIdle';
+import { screenGroup } from '../components/screenGroup';
 
 const Stack = createNativeStackNavigator<DashboardStackParamList>();
 

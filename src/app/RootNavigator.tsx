@@ -24,8 +24,8 @@ import { useLanguage } from '../services/LanguageContext';
 import { usePopup } from '../services/PopupContext';
 import { decideVersionReply, versionCheckBody, type VersionFlags } from '../services/versionCheck';
 import { DashboardStackScreens, preloadSignedIn } from './DashboardStackScreens';
-import { screenGroup } from './screenGroup';
-import { whenIdle } from './whenIdle';
+import { screenGroup } from '../components/screenGroup';
+import { whenIdle } from '../components/whenIdle';
 
 // A returning member never needs the sign-in screens: they are fetched only when drawn.
 const AuthStackScreens = screenGroup(() => import('./AuthStackScreens')).screen('AuthStackScreens');

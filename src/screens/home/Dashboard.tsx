@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { DashboardStackParamList } from '../../app/navigationTypes';
 import { AppHeader } from '../../components/AppHeader';
 import { PageBackground } from '../../components/PageBackground';
+import { whenIdle } from '../../components/whenIdle';
 import { Pager, type PagerHandle } from '../../platform/pager';
 import { navigateTo } from '../../services/navigation';
 import { DashboardHeader } from './DashboardHeader';
@@ -22,6 +23,11 @@ type Props = NativeStackScreenProps<DashboardStackParamList, 'Dashboard'>;
 export const NOTIFICATION_OPEN_DELAY_MS = 100;
 // A slide to a chosen page passes the pages between; they are not "in view" unless the slide stops there.
 const SLIDE_HOLD_MS = 1000;
+
+/** A page of the home that waits for the one in view to be drawn. */
+function LaterPage({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return shown ? children : null;
+}
 
 /** The home screen: the top bar, the greeting header and four pages swiped sideways. */
 export default function Dashboard({ route, navigation }: Props) {
@@ -67,16 +73,29 @@ export default function Dashboard({ route, navigation }: Props) {
   useHomeData();
   useUnreadCount();
 
+  // The page in view is drawn with the home; the others once it is on the screen.
+  const [allPages, setAllPages] = useState(false);
+  useEffect(() => whenIdle(() => setAllPages(true)), []);
+  const shown = (page: number) => allPages || page === requested;
+
   return (
     <PageBackground bg={tabIndex} interpolateValue={scrollX} walkThrough={pageHelp(tabIndex)}>
       <AppHeader hideBack dashboard openSetting={() => goToIndex(SETTINGS_PAGE)} />
       <DashboardHeader tabIndex={tabIndex} interpolateValue={scrollX} openSetting={goToIndex} />
       <View style={styles.pages}>
         <Pager ref={pager} initialPage={requested} onOffset={onOffset}>
-          <ServicesPage key="services" goToIndex={goToIndex} />
-          <CalendarPage key="calendar" goToIndex={goToIndex} />
-          <MyInfoPage key="info" goToIndex={goToIndex} />
-          <SettingsPage key="settings" goToIndex={goToIndex} />
+          <LaterPage key="services" shown={shown(0)}>
+            <ServicesPage goToIndex={goToIndex} />
+          </LaterPage>
+          <LaterPage key="calendar" shown={shown(1)}>
+            <CalendarPage goToIndex={goToIndex} />
+          </LaterPage>
+          <LaterPage key="info" shown={shown(2)}>
+            <MyInfoPage goToIndex={goToIndex} />
+          </LaterPage>
+          <LaterPage key="settings" shown={shown(3)}>
+            <SettingsPage goToIndex={goToIndex} />
+          </LaterPage>
         </Pager>
       </View>
     </PageBackground>

@@ -1,6 +1,8 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ErrorPopup, NotAvailablePopup, SuccessPopup } from '../../components/Popups';
+import { screenGroup } from '../../components/screenGroup';
 import { strings } from '../../i18n/strings';
 import { replyCode, type ApiReply } from '../../services/apiTypes';
 import { useApi } from '../../services/APIContext';
@@ -8,10 +10,22 @@ import { useSession } from '../../services/APPContext';
 import { endpoints } from '../../services/endpoints';
 import { usePopup } from '../../services/PopupContext';
 import type { UserInfo } from '../../services/sessionTypes';
-import { PhoneEntryForm } from './PhoneEntryForm';
-import { PhoneOtpCheck } from './PhoneOtpCheck';
+import { colors } from '../../theme/colors';
 
 const NUMBER_SHEET_HEIGHT = 200;
+
+function SheetLoading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator color={colors.loaderColor1} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+// Fetched when the member is asked for a number, not with the home.
+const phoneSheets = screenGroup(() => import('./phoneSheets'), { loading: SheetLoading });
+const PhoneEntryForm = phoneSheets.screen('PhoneEntryForm');
+const PhoneOtpCheck = phoneSheets.screen('PhoneOtpCheck');
 
 /** The account holder's own number has never been verified; family members shown after a switch are not asked. */
 export function needsPhone(userLoginedId: string | number | null, userData: UserInfo | null): boolean {
@@ -73,6 +87,8 @@ export function useMissingPhoneFlow() {
 
   const ask = useEffectEvent(() => {
     if (!needsPhone(userLoginedId, userData)) return;
+    // The sheets come while the member reads the notice.
+    void phoneSheets.preload().catch(() => undefined);
     showPopup(<NotAvailablePopup isAvaliable title={strings('popups.PHONETITLE')} desc={strings('popups.PHONEUPDATE')} />, {
       dismissable: true,
       showClose: true,
@@ -85,3 +101,7 @@ export function useMissingPhoneFlow() {
     if (hasMember) ask();
   }, [hasMember]);
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+});

@@ -2,8 +2,13 @@ import { createElement, lazy, Suspense, useState, type ComponentType } from 'rea
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorPopup } from '../components/Popups';
-import { SplashLoader } from '../components/SplashLoader';
+import { ErrorPopup } from './Popups';
+import { SplashLoader } from './SplashLoader';
+
+export interface ScreenGroupOptions {
+  /** Drawn while the group is on its way; the loading screen unless said otherwise. */
+  loading?: ComponentType;
+}
 
 export interface ScreenGroup<M> {
   /** The screen exported under `name`, fetched with its group the first time it is drawn. */
@@ -13,11 +18,11 @@ export interface ScreenGroup<M> {
 }
 
 /**
- * Screens that are fetched together, as one part of the build, when the first of them is drawn or when the
- * group is preloaded: what the member has not reached yet costs the start nothing. `load` is an `import()` of
- * a module that exports the group's screens under their route names.
+ * Screens (or parts of one) that are fetched together, as one part of the build, when the first of them is drawn
+ * or when the group is preloaded: what the member has not reached yet costs the start nothing. `load` is an
+ * `import()` of a module that exports the group's screens under their route names.
  */
-export function screenGroup<M>(load: () => Promise<M>): ScreenGroup<M> {
+export function screenGroup<M>(load: () => Promise<M>, { loading: Loading = SplashLoader }: ScreenGroupOptions = {}): ScreenGroup<M> {
   let loading: Promise<M> | null = null;
   // Once here, screens are drawn at once: no loading frame on every first visit.
   let loaded: M | null = null;
@@ -47,7 +52,7 @@ export function screenGroup<M>(load: () => Promise<M>): ScreenGroup<M> {
       const Screen = Lazy.get(attempt) as ComponentType<object>;
       return (
         <ErrorBoundary FallbackComponent={NotFetched} onReset={() => setAttempt((n) => n + 1)}>
-          <Suspense fallback={<SplashLoader />}>
+          <Suspense fallback={<Loading />}>
             <Screen {...props} />
           </Suspense>
         </ErrorBoundary>

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { APIContext, type APIStore } from '../services/APIContext';
-import { PopupProvider } from '../components/PopupProvider';
+import { PopupProvider } from './PopupProvider';
 import { screenGroup } from './screenGroup';
 
 // The loading screen's page frame asks for no help slides; nothing is posted.
