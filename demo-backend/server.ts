@@ -15,6 +15,7 @@ import path from 'node:path';
 
 import { demoEdition } from '../editions/demo';
 import { createDemoState, handleApiCall, type CallInput, type Outcome, type UploadedPart } from './api';
+import { registerMapsService } from './mapsService';
 import type { DemoState } from './state';
 import type {
   ApiReply,
@@ -429,6 +430,16 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
     ]));
   });
 
+  registerMapsService(app, {
+    readQuery: flatQuery,
+    record: (request, mapsPath, query) => {
+      log.push({ path: mapsPath, query, headers: flatHeaders(request.headers), body: null, at: new Date(state.now()).toISOString() });
+      say(`${new Date().toISOString()} GET /${mapsPath}`);
+    },
+    takeSwitch,
+    page,
+  });
+
   // ----- the web app: its files, and index.html for every other address (the app routes itself) --
 
   if (hasWebApp) {
@@ -439,7 +450,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
       setHeaders: (reply, filePath) => reply.header('cache-control', webCacheControl(filePath)),
     });
   }
-  const reserved = /^\/(api|files|__demo)(\/|$)/;
+  const reserved = /^\/(api|files|__demo|maps)(\/|$)/;
   app.setNotFoundHandler(async (request, reply) => {
     const url = request.url.split('?')[0];
     if ((request.method !== 'GET' && request.method !== 'HEAD') || reserved.test(url)) {
