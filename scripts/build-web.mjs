@@ -1,8 +1,8 @@
 // Builds the browser app into dist/ when the sources or the build settings changed since the last build.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { closeSync, existsSync, mkdirSync, openSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { withOfflineEnv } from './env.mjs';
@@ -18,7 +18,11 @@ function newestChange(path) {
   return Math.max(stat.mtimeMs, ...readdirSync(path).map((name) => newestChange(join(path, name))));
 }
 
-export function buildWeb({ force = false } = {}) {
+/**
+ * Builds when out of date. With `log`, the bundler's own output goes to that file instead of the terminal, and
+ * only a failure shows its end.
+ */
+export function buildWeb({ force = false, log = null } = {}) {
   const outDir = join(root, process.env.WEB_OUT_DIR ?? 'dist');
   const stampFile = join(outDir, '.build-settings.json');
   // Build settings are baked into the bundle, so a change of them needs a build from a clean cache.
@@ -43,9 +47,16 @@ export function buildWeb({ force = false } = {}) {
   // of settings gets a cache of its own (the cache lives under the system's temporary folder).
   const cache = join(root, 'node_modules', '.cache', 'web-build', createHash('sha256').update(settings).digest('hex').slice(0, 12));
   mkdirSync(cache, { recursive: true });
-  console.log(`building the web app into ${outDir} ...`);
-  const result = spawnSync('npx', args, { cwd: root, stdio: 'inherit', env: withOfflineEnv({ TMPDIR: cache }) });
+  console.log(`building the web app into ${outDir}${log ? ` (the bundler's output: ${relative(root, log)})` : ''} ...`);
+  let output = 'inherit';
+  if (log) {
+    mkdirSync(dirname(log), { recursive: true });
+    output = openSync(log, 'w');
+  }
+  const result = spawnSync('npx', args, { cwd: root, stdio: ['ignore', output, output], env: withOfflineEnv({ TMPDIR: cache }) });
+  if (log) closeSync(output);
   if (result.status !== 0) {
+    if (log) console.error(readFileSync(log, 'utf8').split('\n').slice(-30).join('\n'));
     console.error('the web build failed');
     process.exit(result.status ?? 1);
   }
