@@ -35,7 +35,7 @@ const platformFacilities = {
   message: 'Platform differences live in src/platform/: use its adapter (detection.ts for which platform this is).',
 };
 const iconSets = {
-  regex: '^@expo/vector-icons(/(?!createIconSet$|FontAwesome5$).*)?$',
+  regex: '^@expo/vector-icons(/(?!FontAwesome5$).*)?$',
   message: 'Draw icons from src/components/icons: add the name to iconNames.json and run npm run fonts.',
 };
 // Tests import the libraries to reach their mocks, and may stand in for any platform.
