@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { locateHelpModule, WalkThrougthModules as Help } from '../services/walkThroughModules';
 import { placeholderScreen } from './PlaceholderScreen';
-import type { DashboardStackParamList } from './navigationTypes';
+import type { DashboardStackParamList } from '../screens/routes';
 import { whenIdle } from '../components/whenIdle';
 import { screenGroup } from '../components/screenGroup';
 

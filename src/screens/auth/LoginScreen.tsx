@@ -3,7 +3,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../components/icons';
-import type { AuthStackParamList } from '../../app/navigationTypes';
+import type { AuthStackParamList } from '../routes';
 import { AppButton } from '../../components/AppButton';
 import AppText from '../../components/AppText';
 import { CheckBox } from '../../components/CheckBox';
