@@ -15,13 +15,19 @@ export interface IconProps<G extends string> extends TextProps {
  * first time an icon of the set is drawn; until then the icon takes no room, as with the published sets.
  */
 export function createIconSet<G extends string>(glyphMap: Record<G, number>, family: string, fontFile: number) {
+  // Known once loaded: icons in list rows are drawn again and again, and asking the font library each time costs.
+  let loaded = false;
+  const fontReady = () => (loaded ||= isFontLoaded(family));
   function Icon({ name, size = 12, color, style, children, ...rest }: IconProps<G>) {
-    const [ready, setReady] = useState(() => isFontLoaded(family));
+    const [ready, setReady] = useState(fontReady);
     useEffect(() => {
       if (ready) return;
       let drawn = true;
       loadFont(family, fontFile).then(
-        () => drawn && setReady(true),
+        () => {
+          loaded = true;
+          if (drawn) setReady(true);
+        },
         () => undefined,
       );
       return () => {
