@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { APIContext, type APIStore } from '../services/APIContext';
 import { PopupProvider } from './PopupProvider';
@@ -41,6 +41,30 @@ describe('screen groups', () => {
     expect(screen.queryByTestId('splash-loader')).toBeNull();
     await preload();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keep the state of a screen drawn while its group was on its way when it is drawn again', async () => {
+    function Counter() {
+      const [count, setCount] = useState(0);
+      return (
+        <Pressable accessibilityRole="button" onPress={() => setCount(count + 1)}>
+          <Text>{`pressed ${count}`}</Text>
+        </Pressable>
+      );
+    }
+    let arrive: (module: { Counter: typeof Counter }) => void = () => undefined;
+    const Screen = screenGroup(() => new Promise<{ Counter: typeof Counter }>((resolve) => (arrive = resolve))).screen('Counter');
+    const view = inApp(<Screen />);
+    await act(async () => arrive({ Counter }));
+    fireEvent.press(screen.getByRole('button'));
+    view.rerender(
+      <PopupProvider>
+        <APIContext.Provider value={api}>
+          <Screen />
+        </APIContext.Provider>
+      </PopupProvider>,
+    );
+    expect(screen.getByText('pressed 1')).toBeTruthy();
   });
 
   it('offer "Try again" when the group cannot be fetched, and fetch it again when pressed', async () => {

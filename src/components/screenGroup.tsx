@@ -44,10 +44,13 @@ export function screenGroup<M>(load: () => Promise<M>, { loading: Loading = Spla
   const screen = <K extends keyof M & string>(name: K): M[K] => {
     const componentOf = (module: M) => module[name] as unknown as ComponentType<object>;
     function GroupScreen(props: object) {
+      // Decided once per screen drawn: switching from the loading tree to the screen alone later would draw the
+      // screen anew and lose its state.
+      const [atOnce] = useState(() => loaded);
       // A fresh lazy component per attempt: React keeps a failed one failed.
       const [attempt, setAttempt] = useState(0);
       const [Lazy] = useState(() => new Map<number, ComponentType<object>>());
-      if (loaded) return createElement(componentOf(loaded), props);
+      if (atOnce) return createElement(componentOf(atOnce), props);
       if (!Lazy.has(attempt)) Lazy.set(attempt, lazy(async () => ({ default: componentOf(await preload()) })));
       const Screen = Lazy.get(attempt) as ComponentType<object>;
       return (
