@@ -14,7 +14,8 @@ const Stack = createNativeStackNavigator<DashboardStackParamList>();
 const home = screenGroup(() => import('./groups/homeScreens'));
 const requests = screenGroup(() => import('./groups/requestScreens'));
 const places = screenGroup(() => import('./groups/placeScreens'));
-const laterGroups = [requests, places];
+const health = screenGroup(() => import('./groups/healthScreens'));
+const laterGroups = [requests, places, health];
 
 /**
  * Fetches the home's screens, then, when the browser is idle after drawing it, every other group, so that no
@@ -29,6 +30,8 @@ const HelpSlides = home.screen('Help');
 const Orders = requests.screen('Orders');
 const NewOrdersScreen = requests.screen('NewOrdersScreen');
 const Addresses = places.screen('Addresses');
+const AddDOseScreen = health.screen('AddDOseScreen');
+const DoseReminderScreen = health.screen('DoseReminderScreen');
 const AppCameraScreen = requests.screen('AppCameraScreen');
 const PDF = requests.screen('PDF');
 
@@ -51,8 +54,6 @@ const NewRefundPage = placeholderScreen('NewRefundPage', { walkThrough: Help.New
 const CycleTrackerScreen = placeholderScreen('CycleTrackerScreen', { walkThrough: Help.CycleTrackerScreen });
 const CycleSetup = placeholderScreen('CycleSetup', { walkThrough: Help.CycleSetup });
 const EditProfile = placeholderScreen('EditProfile', { walkThrough: Help.EditProfile });
-const AddDOseScreen = placeholderScreen('AddDOseScreen', { walkThrough: Help.AddDOseScreen });
-const DoseReminderScreen = placeholderScreen('DoseReminderScreen', { walkThrough: Help.DoseReminderScreen });
 const MyFiles = placeholderScreen('MyFiles', { walkThrough: Help.MyFiles });
 const AddFiles = placeholderScreen('AddFiles', { walkThrough: Help.AddFiles });
 const ChatList = placeholderScreen('ChatList', { walkThrough: Help.ChatList });

@@ -28,6 +28,7 @@ export const glyphMaps = {
   },
   "Feather": {
     "download": 61787,
+    "edit": 61791,
     "navigation": 61869,
     "plus": 61888,
     "trash-2": 61942
