@@ -1,7 +1,8 @@
 import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { colors } from '../theme/colors';
 import { ErrorPopup } from './Popups';
 import { SplashLoader } from './SplashLoader';
 
@@ -68,6 +69,15 @@ export function screenGroup<M>(load: () => Promise<M>, { loading: Loading = Spla
   return { screen, preload };
 }
 
+/** The loading view for a group that makes up part of a screen (a page, a sheet): a spinner in its place. */
+export function PartLoading() {
+  return (
+    <View style={styles.part}>
+      <ActivityIndicator color={colors.loaderColor1} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
 /** A group that could not be fetched: the member can ask again (the connection may be back). */
 function NotFetched({ resetErrorBoundary }: FallbackProps) {
   return (
@@ -78,5 +88,6 @@ function NotFetched({ resetErrorBoundary }: FallbackProps) {
 }
 
 const styles = StyleSheet.create({
+  part: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   page: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
 });

@@ -5,19 +5,22 @@ import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { DashboardStackParamList } from '../routes';
 import { AppHeader } from '../../components/AppHeader';
 import { PageBackground } from '../../components/PageBackground';
+import { PartLoading, screenGroup } from '../../components/screenGroup';
 import { whenIdle } from '../../components/whenIdle';
 import { Pager, type PagerHandle } from '../../platform/pager';
 import { navigateTo } from '../../services/navigation';
 import { DashboardHeader } from './DashboardHeader';
 import { pageAt, pageHelp, SETTINGS_PAGE } from './homePages';
 import { registerNotificationOpener } from './notificationOpening';
-import { CalendarPage } from './pages/CalendarPage';
-import { MyInfoPage } from './pages/MyInfoPage';
-import { SettingsPage } from './pages/SettingsPage';
 import { ServicesPage } from './ServicesPage';
 import { useHomeData, useUnreadCount } from './useHomeNotices';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'Dashboard'>;
+
+const laterPages = screenGroup(() => import('./pages/laterPages'), { loading: PartLoading });
+const CalendarPage = laterPages.screen('CalendarPage');
+const MyInfoPage = laterPages.screen('MyInfoPage');
+const SettingsPage = laterPages.screen('SettingsPage');
 
 /** The notification list opens this long after the press. */
 export const NOTIFICATION_OPEN_DELAY_MS = 100;

@@ -1,28 +1,18 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ErrorPopup, NotAvailablePopup, SuccessPopup } from '../../components/Popups';
-import { screenGroup } from '../../components/screenGroup';
+import { PartLoading, screenGroup } from '../../components/screenGroup';
 import { strings } from '../../i18n/strings';
 import { useSession } from '../../services/APPContext';
 import { succeeded } from '../../services/calls';
 import { usePopup } from '../../services/PopupContext';
 import type { UserInfo } from '../../services/sessionTypes';
-import { colors } from '../../theme/colors';
 import { useHomeApi } from './homeApi';
 
 const NUMBER_SHEET_HEIGHT = 200;
 
-function SheetLoading() {
-  return (
-    <View style={styles.loading}>
-      <ActivityIndicator color={colors.loaderColor1} accessibilityLabel="Loading" />
-    </View>
-  );
-}
-
 // Fetched when the member is asked for a number, not with the home.
-const phoneSheets = screenGroup(() => import('./phoneSheets'), { loading: SheetLoading });
+const phoneSheets = screenGroup(() => import('./phoneSheets'), { loading: PartLoading });
 const PhoneEntryForm = phoneSheets.screen('PhoneEntryForm');
 const PhoneOtpCheck = phoneSheets.screen('PhoneOtpCheck');
 
@@ -100,7 +90,3 @@ export function useMissingPhoneFlow() {
     if (hasMember) ask();
   }, [hasMember]);
 }
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
-});
