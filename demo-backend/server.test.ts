@@ -1,8 +1,9 @@
 /** @jest-environment node */
 
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { demoEdition } from '../editions/demo';
 import { advanceClock, clearSwitches, getLog, plainRequest, resetDemo, setSettings, setSwitch, type PlainResponse } from './control';
@@ -504,6 +505,24 @@ describe('lists and settings', () => {
     expect(served.body.subarray(0, 5).toString()).toBe('%PDF-');
   });
 
+  it('adds generated orders older than the seeded ones, pages them by the page size set, and drops them again', async () => {
+    const token = await signIn();
+    const pageOf = async (page: number) => (await api('Requests/GetUserOrders', { page, orderId: null }, { token })).data as OrderRecord[] | null;
+    await setSettings(server.origin, { bulkOrders: 300, ordersPageSize: 300 });
+    const first = (await pageOf(0)) ?? [];
+    expect(first).toHaveLength(300);
+    expect(first.slice(0, DEMO_IDS.holderOrders.length).map((o) => o.OrderId)).toEqual([...DEMO_IDS.holderOrders]);
+    expect(new Set(first.map((o) => o.OrderId)).size).toBe(300);
+    expect(first.some((o) => o.HasAttachment === 1 && o.OrderId > 50000)).toBe(true);
+    expect((await pageOf(1))?.length).toBe(DEMO_IDS.holderOrders.length);
+    // A generated order's documents are the member's own, like any other.
+    const withFiles = first.find((o) => o.HasAttachment === 1 && o.OrderId > 50000) as OrderRecord;
+    expect((await api('Common/GetAttachment', { ReferenceId: withFiles.RequestId, FileType: 6, IsComment: false }, { token })).responseCode).toBe(1);
+
+    await setSettings(server.origin, { bulkOrders: 0, ordersPageSize: 5 });
+    expect([...((await pageOf(0)) ?? []), ...((await pageOf(1)) ?? [])].map((o) => o.OrderId)).toEqual([...DEMO_IDS.holderOrders]);
+  });
+
   it('pages the notifications and marks one read', async () => {
     const token = await signIn();
     const pageOf = async (page: number) => (await api('Notifications/GetAllNotifications', { page }, { token })).responseList as { notificationId: number; seen: boolean }[];
@@ -552,17 +571,26 @@ describe('lists and settings', () => {
   it('refuses unknown settings instead of ignoring them', async () => {
     await expect(setSettings(server.origin, { versionCheck: 'sometimes' as never })).rejects.toThrow(/400/);
     await expect(setSettings(server.origin, { flags: { allowTeleport: true } as never })).rejects.toThrow(/400/);
+    await expect(setSettings(server.origin, { ordersPageSize: 0 })).rejects.toThrow(/400/);
+    await expect(setSettings(server.origin, { bulkOrders: 2.5 })).rejects.toThrow(/400/);
   });
 });
 
 describe('the web app and other addresses', () => {
   let web: DemoBackend;
   let root: string;
+  const hashed = `/_expo/static/js/web/index-${'0123456789abcdef'.repeat(2)}.js`;
+  const script = `console.log(${JSON.stringify('the app '.repeat(400))});`;
+  const copyMadeAtBuild = '/* the compressed copy made at build time */';
 
   beforeAll(async () => {
     root = mkdtempSync(path.join(tmpdir(), 'demo-web-'));
     writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(path.join(root, 'bundle.js'), 'console.log(1)');
+    writeFileSync(path.join(root, 'notes.txt'), 'a build note\n'.repeat(200));
+    mkdirSync(path.join(root, path.dirname(hashed)), { recursive: true });
+    writeFileSync(path.join(root, hashed), script);
+    writeFileSync(path.join(root, `${hashed}.br`), brotliCompressSync(copyMadeAtBuild));
     web = await startDemoBackend({ port: 0, quiet: true, webRoot: root });
   });
 
@@ -581,6 +609,46 @@ describe('the web app and other addresses', () => {
     const response = await plainRequest(`${web.origin}${url}`);
     expect(response.status).toBe(status);
     expect(response.text()).toMatch(body);
+  });
+
+  it.each<[string, string, string]>([
+    ['index.html', '/', 'no-cache'],
+    ['a screen address of the app', '/orders/10233', 'no-cache'],
+    ['a file named by its hash', hashed, 'public, max-age=31536000, immutable'],
+    ['a file without a hash in its name', '/bundle.js', 'no-cache'],
+  ])('lets browsers keep %s as long as it cannot change', async (_label, url, cacheControl) => {
+    const response = await plainRequest(`${web.origin}${url}`);
+    expect(response.status).toBe(200);
+    expect(response.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('sends the copy compressed at build time to a browser that accepts it, and the file itself to one that does not', async () => {
+    const compressed = await plainRequest(`${web.origin}${hashed}`, { headers: { 'accept-encoding': 'gzip, deflate, br' } });
+    expect(compressed.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(compressed.body).toString()).toBe(copyMadeAtBuild);
+    const plain = await plainRequest(`${web.origin}${hashed}`);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.text()).toBe(script);
+  });
+
+  it('compresses on the way a file without a copy, and an API reply', async () => {
+    const file = await plainRequest(`${web.origin}/notes.txt`, { headers: { 'accept-encoding': 'gzip' } });
+    expect(file.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(file.body).toString()).toBe('a build note\n'.repeat(200));
+    const token = await signIn();
+    const reply = await plainRequest(`${server.apiUrl}/Notifications/Dashboard`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', apikey: demoEdition.APIKEY, token, 'accept-encoding': 'gzip' },
+      body: '{}',
+    });
+    expect(reply.headers['content-encoding']).toBe('gzip');
+    expect(JSON.parse(gunzipSync(reply.body).toString())).toMatchObject({ responseCode: 1 });
+  });
+
+  it('answers a revisit of index.html that still has it with 304', async () => {
+    const first = await plainRequest(`${web.origin}/`);
+    const again = await plainRequest(`${web.origin}/`, { headers: { 'if-none-match': first.headers.etag } });
+    expect(again.status).toBe(304);
   });
 
   it('answers an unknown API path with 404', async () => {
