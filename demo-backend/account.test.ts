@@ -154,7 +154,7 @@ describe('profile update', () => {
     expect(Object.keys(response.json<{ errors: Record<string, string[]> }>().errors)).toEqual([field]);
   });
 
-  it('lets a member without an e-mail save the rest; a family member's token updates that member only', async () => {
+  it("lets a member without an e-mail save the rest; a family member's token updates that member only", async () => {
     const token = await signIn(DEMO_UNVERIFIED_MEMBER.phone, DEMO_UNVERIFIED_MEMBER.password);
     const before = await member(token);
     expect([before.HasOtp, before.Email]).toEqual([0, null]);
