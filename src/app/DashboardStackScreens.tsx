@@ -7,6 +7,7 @@ import HelpSlides from '../screens/auth/HelpScreen';
 import Dashboard from '../screens/home/Dashboard';
 import NewOrdersScreen from '../screens/requests/NewOrdersScreen';
 import Orders from '../screens/requests/OrdersScreen';
+import Setting from '../screens/settings/SettingScreen';
 import { locateHelpModule, WalkThrougthModules as Help } from '../services/walkThroughModules';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { DashboardStackParamList } from './navigationTypes';
@@ -17,7 +18,6 @@ const Stack = createNativeStackNavigator<DashboardStackParamList>();
 const screenOptions: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: true };
 
 // Screens still to be built stand in as placeholders that name them; each is replaced by its screen when it is built.
-const Setting = placeholderScreen('Setting', { walkThrough: Help.Setting });
 const Notification = placeholderScreen('Notification', { walkThrough: Help.Notification });
 const YourCard = placeholderScreen('YourCard', { walkThrough: Help.YourCard });
 const InsuranceCard = placeholderScreen('InsuranceCard', { walkThrough: Help.InsuranceCard });

@@ -22,8 +22,9 @@ describe('password change', () => {
   it.each([
     ['nothing typed', '', '', '', { field: 'oldPassword', message: 'msg.val1' }],
     ['no new password', SEVEN, '', '', { field: 'password', message: 'msg.val2' }],
-    ['no confirmation', SEVEN, GOOD, '', { field: 'confirmation', message: 'msg.val3' }],
+    ['a new password of 7 characters, not confirmed yet', GOOD, SEVEN, '', { field: 'password', message: 'msg.val46' }],
     ['a new password of 7 characters, confirmed', GOOD, SEVEN, SEVEN, { field: 'password', message: 'msg.val46' }],
+    ['no confirmation', SEVEN, GOOD, '', { field: 'confirmation', message: 'msg.val3' }],
     ['a confirmation that breaks the rule', GOOD, GOOD, 'Demo@20', { field: 'confirmation', message: 'msg.val46' }],
     ['a different confirmation', SEVEN, GOOD, 'Other@2025', { field: 'confirmation', message: 'msg.val4' }],
     ['a new password confirmed', SEVEN, GOOD, GOOD, null],

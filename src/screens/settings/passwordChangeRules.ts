@@ -27,15 +27,16 @@ export function passwordChangeMessageWhileTyping(field: PasswordChangeField, typ
 }
 
 /**
- * The checks of "Save", in order, stopping at the first failure. A new password or a confirmation that breaks
+ * The checks of "Save", field by field in the order shown, stopping at the first failure; the fields before the
+ * one that fails have passed all of theirs. A new password or a confirmation that breaks
  * the rule for new passwords is not sent: the field already says why, and the back end would only refuse it.
  * Whether the new password differs from the old one is the back end's to say: only it knows the old one.
  */
 export function passwordChangeProblem({ oldPassword, password, confirmation }: PasswordChange): PasswordChangeProblem | null {
   if (oldPassword === '') return { field: 'oldPassword', message: 'msg.val1' };
   if (password === '') return { field: 'password', message: 'msg.val2' };
-  if (confirmation === '') return { field: 'confirmation', message: 'msg.val3' };
   if (!keepsNewPasswordRule(password)) return { field: 'password', message: 'msg.val46' };
+  if (confirmation === '') return { field: 'confirmation', message: 'msg.val3' };
   if (!keepsNewPasswordRule(confirmation)) return { field: 'confirmation', message: 'msg.val46' };
   if (confirmation !== password) return { field: 'confirmation', message: 'msg.val4' };
   return null;
