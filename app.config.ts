@@ -30,6 +30,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-notifications', { defaultChannel: '1' }],
     ['expo-camera', { cameraPermission: 'Allow the app to use the camera to photograph documents for your requests.' }],
     ['expo-image-picker', { photosPermission: 'Allow the app to attach pictures from your gallery to your requests.' }],
+    // Voice notes play while the app is in front; nothing records or plays in the background.
+    [
+      'expo-audio',
+      {
+        microphonePermission: 'Allow the app to use the microphone to record voice notes for your doctor.',
+        enableBackgroundPlayback: false,
+        enableBackgroundRecording: false,
+      },
+    ],
+    ['expo-location', { locationWhenInUsePermission: 'Allow the app to use your location to find providers near you and fill in your address.' }],
+    // Android's map needs the maps key in the app; iOS draws the system's own map.
+    ['react-native-maps', { androidGoogleMapsApiKey: resolveEdition(process.env).mapsKey || undefined }],
   ],
   extra: { edition: resolveEdition(process.env) },
 });

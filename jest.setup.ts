@@ -34,3 +34,6 @@ const nodeWebApis = (globalThis as { __nodeWebApis?: Record<string, unknown> }).
 for (const [name, value] of Object.entries(nodeWebApis)) {
   if (value) Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
+
+// react-native-maps draws native views only; screens get plain views that keep their props.
+jest.mock('react-native-maps', () => ({ __esModule: true, ...jest.requireActual('./jest/reactNativeMaps') }));

@@ -13,6 +13,7 @@ import path from 'node:path';
 
 import { demoEdition } from '../editions/demo';
 import { createDemoState, handleApiCall, type CallInput, type Outcome, type UploadedPart } from './api';
+import { registerMapsService } from './mapsService';
 import type { DemoState } from './state';
 import type {
   ApiReply,
@@ -439,9 +440,19 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
     ]));
   });
 
+  registerMapsService(app, {
+    readQuery: flatQuery,
+    record: (request, mapsPath, query) => {
+      log.push({ path: mapsPath, query, headers: flatHeaders(request.headers), body: null, at: new Date(state.now()).toISOString() });
+      say(`${new Date().toISOString()} GET /${mapsPath}`);
+    },
+    takeSwitch,
+    page,
+  });
+
   // ----- the web app: its files, and index.html for every other address (the app routes itself) --
 
-  const reserved = /^\/(api|files|__demo)(\/|$)/;
+  const reserved = /^\/(api|files|__demo|maps)(\/|$)/;
   app.setNotFoundHandler(async (request, reply) => {
     const url = request.url.split('?')[0];
     if ((request.method !== 'GET' && request.method !== 'HEAD') || reserved.test(url)) {

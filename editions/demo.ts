@@ -59,7 +59,10 @@ export const demoEdition: EditionSettings = {
   uploadKey: 'demo-upload-key',
   fileStoreURL: `${demoOrigin}/files`,
   hotline: '19000',
-  mapsKey: '',
+  // The demo maps service checks this placeholder as a real service checks its key.
+  mapsKey: 'demo-maps-key-0000000000000000000000000',
+  mapsServiceURL: `${demoOrigin}/maps/api`,
+  mapsDirectionsURL: demoOrigin,
   defaultStoreLink: `${demoOrigin}/store`,
   defaultContact: {
     CompanyNameEN: 'Harloxa',

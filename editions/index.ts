@@ -22,6 +22,8 @@ export function resolveEdition(env: Env): EditionSettings {
     fileStoreURL: pick('EXPO_PUBLIC_FILE_STORE_URL', base.fileStoreURL),
     hotline: pick('EXPO_PUBLIC_HOTLINE', base.hotline),
     mapsKey: pick('EXPO_PUBLIC_MAPS_KEY', base.mapsKey),
+    mapsServiceURL: pick('EXPO_PUBLIC_MAPS_SERVICE_URL', base.mapsServiceURL),
+    mapsDirectionsURL: pick('EXPO_PUBLIC_MAPS_DIRECTIONS_URL', base.mapsDirectionsURL),
     defaultStoreLink: pick('EXPO_PUBLIC_STORE_LINK', base.defaultStoreLink),
   };
 }

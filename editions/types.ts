@@ -47,7 +47,15 @@ export interface EditionSettings {
   fileStoreURL: string;
   /** The insurer's hotline number shown on error and success popups. */
   hotline: string;
+  /** The maps platform's key for its web services and the phone's map; restrict it to those (see the README). */
   mapsKey: string;
+  /**
+   * Base address of the maps platform's web services, without a trailing slash: the geocoding service answers at
+   * `<base>/geocode/json` and the directions service at `<base>/directions/json`. The maps key goes here and nowhere else.
+   */
+  mapsServiceURL: string;
+  /** Scheme and host of the maps site whose directions page (`/maps/dir/`) hands a destination to a maps app. */
+  mapsDirectionsURL: string;
   defaultContact: ContactRecord;
   /** Opened by the update popups until the back end has sent the store page's address. */
   defaultStoreLink: string;

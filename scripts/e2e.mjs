@@ -12,6 +12,8 @@ if (port !== '8090') {
   process.env.EXPO_PUBLIC_API_URL = `${origin}/api`;
   process.env.EXPO_PUBLIC_FILE_STORE_URL = `${origin}/files`;
   process.env.EXPO_PUBLIC_STORE_LINK = `${origin}/store`;
+  process.env.EXPO_PUBLIC_MAPS_SERVICE_URL = `${origin}/maps/api`;
+  process.env.EXPO_PUBLIC_MAPS_DIRECTIONS_URL = origin;
   process.env.WEB_OUT_DIR = `dist-e2e-${port}`;
 }
 process.env.E2E_WEB_DIR = process.env.WEB_OUT_DIR ?? 'dist';

@@ -3,7 +3,12 @@ export interface Rationale {
   message: string;
 }
 
-export type AndroidPermissionName = 'READ_EXTERNAL_STORAGE' | 'WRITE_EXTERNAL_STORAGE' | 'READ_PHONE_STATE' | 'READ_SMS';
+export type AndroidPermissionName =
+  | 'READ_EXTERNAL_STORAGE'
+  | 'WRITE_EXTERNAL_STORAGE'
+  | 'READ_PHONE_STATE'
+  | 'READ_SMS'
+  | 'ACCESS_FINE_LOCATION';
 
 export interface PermissionsAdapter {
   /** Asks for an Android runtime permission with a rationale dialog; true only when it is granted. */

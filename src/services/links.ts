@@ -12,6 +12,18 @@ function originOf(url: string): string | null {
 // Plain http is only for a back end that itself runs without TLS (the demo and development servers).
 const plainHttpOrigin = APIURL.startsWith('http:') ? originOf(APIURL) : null;
 
+/** A web address the app may open or send a secret to: https, or plain http on the back end's own plain-http origin. */
+export function isTrustedWebAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && plainHttpOrigin !== null && url.origin === plainHttpOrigin;
+}
+
 /**
  * Whether a link that came from outside (the back end, a notification) may be handed to the system:
  * web pages over https, the dialler and mail. Anything else (javascript:, file:, intents) is refused.
@@ -19,14 +31,7 @@ const plainHttpOrigin = APIURL.startsWith('http:') ? originOf(APIURL) : null;
 export function isOpenableLink(link: string): boolean {
   const text = link.trim();
   if (/^(tel|mailto):/i.test(text)) return !/[\s<>"']/.test(text.replace(/^mailto:[^?]*\?/i, ''));
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return false;
-  }
-  if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && plainHttpOrigin !== null && url.origin === plainHttpOrigin;
+  return isTrustedWebAddress(text);
 }
 
 /** Opens a link through the system when it is safe to; answers whether it was handed over. */
