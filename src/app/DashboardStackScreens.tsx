@@ -6,6 +6,7 @@ import Addresses from '../screens/addresses/AddressesScreen';
 import HelpSlides from '../screens/auth/HelpScreen';
 import Dashboard from '../screens/home/Dashboard';
 import NewOrdersScreen from '../screens/requests/NewOrdersScreen';
+import EditProfile from '../screens/profile/EditProfileScreen';
 import Orders from '../screens/requests/OrdersScreen';
 import Setting from '../screens/settings/SettingScreen';
 import { locateHelpModule, WalkThrougthModules as Help } from '../services/walkThroughModules';
@@ -31,7 +32,6 @@ const NewApprovalRequestScreen = placeholderScreen('NewApprovalRequestScreen', {
 const NewRefundPage = placeholderScreen('NewRefundPage', { walkThrough: Help.NewRefundPage });
 const CycleTrackerScreen = placeholderScreen('CycleTrackerScreen', { walkThrough: Help.CycleTrackerScreen });
 const CycleSetup = placeholderScreen('CycleSetup', { walkThrough: Help.CycleSetup });
-const EditProfile = placeholderScreen('EditProfile', { walkThrough: Help.EditProfile });
 const AddDOseScreen = placeholderScreen('AddDOseScreen', { walkThrough: Help.AddDOseScreen });
 const DoseReminderScreen = placeholderScreen('DoseReminderScreen', { walkThrough: Help.DoseReminderScreen });
 const MyFiles = placeholderScreen('MyFiles', { walkThrough: Help.MyFiles });

@@ -141,22 +141,24 @@ export function SettingsPanel() {
 
   return (
     <ScrollCard style={styles.card}>
-      <View style={styles.grid}>
-        <SettingsTile source={pictures.profile} text={strings('settings.editprofile')} onPress={editProfile} style={styles.half} />
-        <SettingsTile source={pictures.help} text={strings('settings.help')} onPress={() => _callHelpModule(null)} style={styles.half} />
-        <SettingsTile source={pictures.faq} text={strings('settings.faq')} onPress={() => navigateTo(navigation, 'FAQScreen', { data: null })} style={styles.half} />
-        <SettingsTile source={pictures.password} text={strings('settings.changepass')} onPress={changePassword} style={styles.half} />
-        <SettingsTile source={pictures.about} text={strings('settings.aboutapp')} onPress={() => navigateTo(navigation, 'About')} style={styles.half} />
-        <SettingsTile source={pictures.phone} text={strings('settings.changephone')} onPress={changePhone} style={styles.half} />
-        <SettingsTile
-          source={biometric.on ? pictures.biometricOff : pictures.biometric}
-          text={biometricText}
-          onPress={switchBiometric}
-          style={styles.half}
-        />
-        <SettingsTile source={pictures.contact} text={strings('settings.contctus')} onPress={() => navigateTo(navigation, 'ContactUs')} style={styles.half} />
+      <View testID="settings-panel">
+        <View style={styles.grid}>
+          <SettingsTile source={pictures.profile} text={strings('settings.editprofile')} onPress={editProfile} style={styles.half} />
+          <SettingsTile source={pictures.help} text={strings('settings.help')} onPress={() => _callHelpModule(null)} style={styles.half} />
+          <SettingsTile source={pictures.faq} text={strings('settings.faq')} onPress={() => navigateTo(navigation, 'FAQScreen', { data: null })} style={styles.half} />
+          <SettingsTile source={pictures.password} text={strings('settings.changepass')} onPress={changePassword} style={styles.half} />
+          <SettingsTile source={pictures.about} text={strings('settings.aboutapp')} onPress={() => navigateTo(navigation, 'About')} style={styles.half} />
+          <SettingsTile source={pictures.phone} text={strings('settings.changephone')} onPress={changePhone} style={styles.half} />
+          <SettingsTile
+            source={biometric.on ? pictures.biometricOff : pictures.biometric}
+            text={biometricText}
+            onPress={switchBiometric}
+            style={styles.half}
+          />
+          <SettingsTile source={pictures.contact} text={strings('settings.contctus')} onPress={() => navigateTo(navigation, 'ContactUs')} style={styles.half} />
+        </View>
+        <SettingsTile source={pictures.logout} text={strings('settings.logout')} onPress={() => void SignOut()} isRow style={styles.full} />
       </View>
-      <SettingsTile source={pictures.logout} text={strings('settings.logout')} onPress={() => void SignOut()} isRow style={styles.full} />
       <PoweredByFooter />
     </ScrollCard>
   );

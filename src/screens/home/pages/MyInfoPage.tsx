@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DashboardStackParamList } from '../../../app/navigationTypes';
 import { ScrollCard } from '../../../components/ScrollCard';
@@ -17,24 +17,26 @@ export function MyInfoPage(_props: HomePageProps) {
   const navigation = useNavigation<NavigationProp<DashboardStackParamList>>();
   return (
     <ScrollCard style={styles.card}>
-      <SettingsTile
-        source={favouritesPicture}
-        text={strings('services.favorite')}
-        onPress={() => navigateTo(navigation, 'FavouriteLocate', { type: 3 })}
-        isRow
-        pictureSize={50}
-        textStyle={styles.text}
-        style={styles.tile}
-      />
-      <SettingsTile
-        source={addressesPicture}
-        text={strings('myInfo.myaddresses')}
-        onPress={() => navigateTo(navigation, 'Addresses')}
-        isRow
-        pictureSize={50}
-        textStyle={styles.text}
-        style={styles.tile}
-      />
+      <View testID="my-info-page">
+        <SettingsTile
+          source={favouritesPicture}
+          text={strings('services.favorite')}
+          onPress={() => navigateTo(navigation, 'FavouriteLocate', { type: 3 })}
+          isRow
+          pictureSize={50}
+          textStyle={styles.text}
+          style={styles.tile}
+        />
+        <SettingsTile
+          source={addressesPicture}
+          text={strings('myInfo.myaddresses')}
+          onPress={() => navigateTo(navigation, 'Addresses')}
+          isRow
+          pictureSize={50}
+          textStyle={styles.text}
+          style={styles.tile}
+        />
+      </View>
       <PoweredByFooter />
     </ScrollCard>
   );
