@@ -11,7 +11,7 @@ import Orders from '../screens/requests/OrdersScreen';
 import Setting from '../screens/settings/SettingScreen';
 import { locateHelpModule, WalkThrougthModules as Help } from '../services/walkThroughModules';
 import { placeholderScreen } from './PlaceholderScreen';
-import type { DashboardStackParamList } from './navigationTypes';
+import type { DashboardStackParamList } from '../screens/routes';
 
 const Stack = createNativeStackNavigator<DashboardStackParamList>();
 
