@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { DashboardStackParamList } from '../../app/navigationTypes';
+import type { DashboardStackParamList } from '../routes';
 import { AppButton } from '../../components/AppButton';
 import { AppHeader } from '../../components/AppHeader';
 import AppText from '../../components/AppText';
@@ -11,20 +11,18 @@ import { InputField } from '../../components/InputField';
 import { PageBackground } from '../../components/PageBackground';
 import { ErrorPopup, SuccessPopup } from '../../components/Popups';
 import { RadioGroup } from '../../components/RadioGroup';
+import { useAttachments } from '../../components/useAttachments';
 import { strings, type TranslationKey } from '../../i18n/strings';
-import { openCamera, PickImage } from '../../platform/imagePicker';
 import { platformIsRTL } from '../../platform/layoutDirection';
 import type { PickedFile } from '../../platform/pickedFile';
 import { replyCode, type ApiReply } from '../../services/apiTypes';
 import { useApi } from '../../services/APIContext';
 import { useSession } from '../../services/APPContext';
 import { endpoints } from '../../services/endpoints';
-import { pushScreen } from '../../services/navigation';
 import { usePopup } from '../../services/PopupContext';
 import { profileUpdateWithPicture } from '../../services/profileUpdate';
 import { failureUntold, replyMessage } from '../../services/replyMessage';
 import type { UserInfo } from '../../services/sessionTypes';
-import { useUploader, type PickResult } from '../../services/uploader';
 import { useSubmitOnce } from '../../services/useSubmitOnce';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
 import { colors } from '../../theme/colors';
@@ -70,7 +68,6 @@ export default function EditProfileScreen({ navigation }: Props) {
   const { showPopup, showPopupPage, hideSelect } = usePopup();
   const { AppState, getUserInfo } = useSession();
   const member = AppState.userData ?? NOBODY;
-  const { admit, upload } = useUploader();
   // One request at a time: a save and a new picture each send the whole profile, and would undo each other.
   const { busy, start } = useSubmitOnce();
 
@@ -126,10 +123,11 @@ export default function EditProfileScreen({ navigation }: Props) {
     });
   };
 
-  /** A new picture: shown at once, uploaded, then stored with the rest of the profile as the record has it. */
-  const storePicture = (picked: PickResult) => {
-    const [file] = admit(picked);
-    if (!file) return;
+  /**
+   * A new picture, from either source once the upload limit has let it through: shown at once, uploaded, then
+   * stored with the rest of the profile as the record has it.
+   */
+  const storePicture = (file: PickedFile) => {
     const before = current();
     start((done) => {
       setPicture(file.uri);
@@ -139,45 +137,43 @@ export default function EditProfileScreen({ navigation }: Props) {
         if (why !== undefined) showPopup(<ErrorPopup desc={why || undefined} />);
         done();
       };
-      upload([file], {
-        onStopped: () => failed(),
-        onUploaded: ([link]) =>
-          void postCall(
-            endpoints.USER.UPDATEPROFILe,
-            { ...profileUpdateWithPicture(before, link) },
-            {},
-            (reply: ApiReply) => {
-              if (replyCode(reply) !== 1) {
-                failed(replyMessage(reply) ?? '');
-                return;
-              }
-              setPicture(link);
-              done();
-              getUserInfo();
-              showPopup(<SuccessPopup desc={reply.resultMessege ?? ''} />);
-            },
-            false,
-            () => failed(''),
-          ),
-      });
+      attachments.upload(
+        {
+          onStopped: () => failed(),
+          onUploaded: ([link]) =>
+            void postCall(
+              endpoints.USER.UPDATEPROFILe,
+              { ...profileUpdateWithPicture(before, link) },
+              {},
+              (reply: ApiReply) => {
+                if (replyCode(reply) !== 1) {
+                  failed(replyMessage(reply) ?? '');
+                  return;
+                }
+                setPicture(link);
+                done();
+                getUserInfo();
+                showPopup(<SuccessPopup desc={reply.resultMessege ?? ''} />);
+              },
+              false,
+              () => failed(''),
+            ),
+        },
+        [file],
+      );
     });
   };
+  const attachments = useAttachments({ onAccepted: ([file]) => storePicture(file) });
 
-  const fromGallery = async () => {
+  const fromSource = (pick: () => Promise<void>) => () => {
     hideSelect();
-    storePicture(await PickImage());
-  };
-  const fromCamera = async () => {
-    await openCamera();
-    hideSelect();
-    // Refused or not, the camera screen opens: it says itself when the camera may not be used.
-    pushScreen(navigation, 'AppCameraScreen', { onCapture: (file: PickedFile) => storePicture(file) });
+    void pick();
   };
 
   const choosePicture = () =>
     showPopupPage(
       strings('files.addAttach'),
-      <AttachmentSourceChooser isAllowPDF={false} _handleOpenCamera={() => void fromCamera()} _handePickupImage={() => void fromGallery()} />,
+      <AttachmentSourceChooser isAllowPDF={false} _handleOpenCamera={fromSource(attachments.fromCamera)} _handePickupImage={fromSource(attachments.fromGallery)} />,
     );
 
   const shownPicture = picture ?? member.ProfileImg;

@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navig
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { DashboardStackParamList } from '../../app/navigationTypes';
+import type { DashboardStackParamList } from '../routes';
 import { AppButton } from '../../components/AppButton';
 import { showsAccountHolder } from '../../components/AppHeader';
 import AppText from '../../components/AppText';
