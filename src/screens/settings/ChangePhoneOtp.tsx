@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
 import AppText from '../../components/AppText';
-import { VALIDATION_RED } from '../../components/InputField';
 import { ErrorPopup, SuccessPopup } from '../../components/Popups';
 import { strings } from '../../i18n/strings';
 import { replyCode, type ApiReply } from '../../services/apiTypes';
@@ -15,8 +14,7 @@ import { useSubmitOnce } from '../../services/useSubmitOnce';
 import { colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { PhoneInput } from '../auth/PhoneInput';
-import { CodeCountdown } from '../auth/otp/CodeCountdown';
-import { OtpCodeField } from '../auth/otp/OtpCodeField';
+import { CodeEntry } from '../auth/otp/CodeEntry';
 import { CODE_WAIT_SECONDS, useCountdown } from '../auth/otp/useCountdown';
 import { MAX_WRONG_CODES } from '../auth/otp/useCodeCheck';
 
@@ -137,13 +135,16 @@ export function ChangePhoneOtp({ phoneValue, onSuccess }: ChangePhoneOtpProps) {
           </AppText>
         </Pressable>
       </View>
-      <OtpCodeField value={code} onChange={setCode} accessibilityLabel={strings('AuthStack.otp')} testID="otp-code" />
-      {codeVal !== '' ? (
-        <AppText style={styles.message} accessibilityLiveRegion="polite">
-          {codeVal}
-        </AppText>
-      ) : null}
-      <CodeCountdown minutes={minutes} seconds={seconds} countDown={countDown} onResend={sendCode} busy={busy} />
+      <CodeEntry
+        code={code}
+        setCode={setCode}
+        codeMessage={codeVal}
+        minutes={minutes}
+        seconds={seconds}
+        countDown={countDown}
+        onResend={sendCode}
+        busy={busy}
+      />
       <AppButton text={strings('settings.phonecontinue')} onPress={verify} disabled={busy} style={styles.continue} />
     </View>
   );
@@ -158,6 +159,5 @@ const styles = StyleSheet.create({
   numberField: { width: '72%' },
   edit: { paddingHorizontal: 8, paddingVertical: 4 },
   editText: { color: colors.checkBoxActive, textDecorationLine: 'underline', fontSize: 14 },
-  message: { alignSelf: 'stretch', fontSize: 12, color: VALIDATION_RED, marginBottom: 4 },
   continue: { width: '100%', marginTop: 16 },
 });
