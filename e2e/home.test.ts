@@ -25,9 +25,11 @@ async function openHome(page: Page, demo: DemoBackend, lang: AppLanguage) {
   return session;
 }
 
-/** The visible part of a home page: its placeholder text (pages 1 to 3) or the services (page 0). */
+/** The visible part of a home page (of the newest home screen): the services, the calendar's placeholder text, or the tiles. */
 function pageMarker(page: Page, lang: AppLanguage, index: number): Locator {
   if (index === 0) return page.getByText(text(lang, 'familyCard.youandfam'), { exact: true });
+  if (index === 2) return page.getByTestId('my-info-page').last();
+  if (index === 3) return page.getByTestId('settings-panel').last();
   return page.getByText(text(lang, PAGE_TITLES[index]), { exact: true }).last();
 }
 
