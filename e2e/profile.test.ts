@@ -4,9 +4,10 @@ import { DEMO_MEMBER, DEMO_UNVERIFIED_MEMBER } from '../demo-backend/seed';
 import { avatarPng } from '../demo-backend/pictures';
 import config from '../playwright.config';
 import { expect, test, type AppLanguage, type DemoBackend } from './fixtures';
-import { memberCall, openHomeAs } from './support/account';
+import { openHomeAs, storedMember as memberNow } from './support/account';
 import { button, popup } from './support/locators';
-import { collectErrors, fixed, text, type DemoSession } from './support/session';
+import { collectErrors, type DemoSession } from './support/session';
+import { fixed, text } from './support/texts';
 
 // The browser's fake camera, granted without a prompt; and a zone far east of UTC, where a birth date read or
 // written at local midnight would move to the day before.
@@ -19,18 +20,14 @@ test.use({
 
 const PICTURE = { name: 'me.png', mimeType: 'image/png', buffer: avatarPng() };
 const profileUpdated = { en: 'Your profile has been updated.', ar: 'تم تحديث ملفك الشخصي.' };
-const captureLabel = (lang: AppLanguage) => (lang === 'ar' ? 'التقاط الصورة' : 'Take the photo');
-const gender = (lang: AppLanguage, value: 0 | 1) => (value === 1 ? (lang === 'ar' ? 'ذكر' : 'Male') : lang === 'ar' ? 'انثى' : 'Female');
+const gender = (lang: AppLanguage, value: 0 | 1) => (value === 1 ? fixed(lang).male : fixed(lang).female);
 
 const field = (page: Page, lang: AppLanguage, key: 'settings.firstname' | 'settings.email') => page.getByLabel(text(lang, key), { exact: true });
 const saveButton = (page: Page, lang: AppLanguage) => button(page, text(lang, 'settings.saveBtn'));
 const picture = (page: Page) => page.getByTestId('profile-picture').locator('img');
 const updates = async (demo: DemoBackend) => (await demo.calls('User/UpdateProfile')).map((entry) => entry.body as Record<string, unknown>);
 
-async function storedMember(demo: DemoBackend, session: DemoSession) {
-  const info = (await memberCall(demo.origin, session.token, 'User/GetUserInfo', { token: session.token })).data as Record<string, unknown>[];
-  return info[0];
-}
+const storedMember = (demo: DemoBackend, session: DemoSession) => memberNow(demo.origin, session);
 
 /** "EditProfile" by the top bar's avatar. */
 async function openProfile(page: Page, lang: AppLanguage) {
@@ -81,7 +78,7 @@ test.describe('profile editor', () => {
     ]);
     expect(body).toMatchObject({ nickname: 'AhmedM', birthdate: '1986-07-03T00:00:00.000Z', gender: 0, email: 'ahmed.mostafa@example.com' });
     // Closing the success goes back to where the editor was opened from.
-    await button(page, fixed.close(appLang)).click();
+    await button(page, fixed(appLang).close).click();
     await expect(page.getByTestId('page-dots')).toBeVisible();
     expect(await storedMember(demo, session)).toMatchObject({ NickName: 'AhmedM', Gender: 0, Birthdate: '1986-07-03T00:00:00' });
     expect(errors).toEqual([]);
@@ -100,7 +97,7 @@ test.describe('profile editor', () => {
     const stored = await storedMember(demo, session);
     expect(stored.ProfileImg).toBe(body.profileImage);
     expect(body).toMatchObject({ nickname: DEMO_MEMBER.nickName, email: 'ahmed.mostafa@example.com' });
-    await button(page, fixed.close(appLang)).click();
+    await button(page, fixed(appLang).close).click();
     await expect(picture(page)).toHaveAttribute('src', String(stored.ProfileImg));
     // What was typed stays in the form, still to be saved.
     await expect(field(page, appLang, 'settings.firstname')).toHaveValue('Unsaved');
@@ -115,8 +112,8 @@ test.describe('profile editor', () => {
 
     await demo.setSwitch({ path: 'Google/UploadAsync', responseCode: 2, times: 1 });
     await pickFromGallery(page, appLang);
-    await expect(popup(page)).toContainText(appLang === 'ar' ? 'التحميل فشل' : 'Upload Failed');
-    await button(page, fixed.close(appLang)).click();
+    await expect(popup(page)).toContainText(fixed(appLang).uploadFailed);
+    await button(page, fixed(appLang).close).click();
     await expect(picture(page)).toHaveAttribute('src', before);
     expect(await updates(demo)).toEqual([]);
 
@@ -124,7 +121,7 @@ test.describe('profile editor', () => {
     await demo.setSwitch({ path: 'User/UpdateProfile', responseCode: 0, resultMessege: refusal[appLang], resultMessegeAr: refusal.ar, times: 1 });
     await pickFromGallery(page, appLang);
     await expect(popup(page)).toContainText(refusal[appLang]);
-    await button(page, fixed.tryAgain(appLang)).click();
+    await button(page, fixed(appLang).tryAgain).click();
     await expect(picture(page)).toHaveAttribute('src', before);
     expect(await updates(demo)).toHaveLength(1);
     expect((await storedMember(demo, session)).ProfileImg).toBe(before);
@@ -138,7 +135,7 @@ test.describe('profile editor', () => {
     // A picture with more than a megabyte after its end: the browser draws it, the limit counts every byte.
     await pickFromGallery(page, appLang, { ...PICTURE, buffer: Buffer.concat([avatarPng(), Buffer.alloc(1024 * 1024)]) });
     await expect(popup(page)).toContainText(text(appLang, 'files.errorlargeFile'));
-    await button(page, fixed.close(appLang)).click();
+    await button(page, fixed(appLang).close).click();
     await expect(picture(page)).toHaveAttribute('src', before);
     expect(await demo.calls('Google/UploadAsync')).toEqual([]);
   });
@@ -148,7 +145,7 @@ test.describe('profile editor', () => {
     await openProfile(page, appLang);
     await button(page, text(appLang, 'files.addAttach')).click();
     await button(page, text(appLang, 'files.addTake')).click();
-    await button(page, captureLabel(appLang)).click();
+    await button(page, fixed(appLang).takePhoto).click();
     await expect(page.getByTestId('camera-preview')).toBeVisible();
     await button(page, text(appLang, 'settings.ok')).click();
     await expect(popup(page)).toContainText(profileUpdated[appLang]);
@@ -163,7 +160,7 @@ test.describe('profile editor', () => {
     const session = await openHomeAs(page, demo, appLang, DEMO_UNVERIFIED_MEMBER);
     // The home screen asks for a verified number first; the member puts that off.
     await expect(popup(page)).toContainText(text(appLang, 'popups.PHONEUPDATE'));
-    await button(page, fixed.close(appLang)).click();
+    await button(page, fixed(appLang).close).click();
     await page.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
     await openProfile(page, appLang);
     await expect(field(page, appLang, 'settings.email')).not.toBeEditable();

@@ -2,9 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_FAMILY, DEMO_MEMBER, DEMO_OTP_CODE } from '../demo-backend/seed';
 import { expect, test, type AppLanguage, type DemoBackend } from './fixtures';
-import { memberCall, openHomeAs, openSettingsPage, settingsTiles, tileNames } from './support/account';
+import { openHomeAs, openSettingsPage, settingsTiles, storedMember, tileNames } from './support/account';
+import { signIn, skipToLogin } from './support/auth';
+import { openScreen } from './support/navigation';
 import { button, heading, popup } from './support/locators';
-import { collectErrors, fixed, text } from './support/session';
+import { collectErrors } from './support/session';
+import { fixed, text } from './support/texts';
 
 const NEW_PASSWORD = 'Fresh#2026';
 const NEW_NUMBER = '01099887766';
@@ -16,7 +19,7 @@ const said = {
 };
 
 const helpAsked = async (demo: DemoBackend) => (await demo.calls('ApplicationHelp/GetModuleHelp')).map((entry) => (entry.body as { Module?: unknown }).Module);
-const closePopup = (page: Page, lang: AppLanguage) => button(page, fixed.close(lang)).last().click();
+const closePopup = (page: Page, lang: AppLanguage) => button(page, fixed(lang).close).last().click();
 const passwordField = (page: Page, lang: AppLanguage, key: 'Common.currentpasswordLabel' | 'Common.newpasswordLabel' | 'Common.confirmLabel') =>
   page.getByLabel(text(lang, key), { exact: true });
 const codeField = (page: Page, lang: AppLanguage) => page.getByLabel(text(lang, 'AuthStack.otp'), { exact: true });
@@ -37,7 +40,7 @@ async function reachCodeStep(page: Page, lang: AppLanguage) {
 }
 
 test.describe('settings and information pages', () => {
-  test('the two pages show their tiles in order', async ({ page, demo, appLang }) => {
+  test('the two pages show their tiles in order, and "Setting" shows the same panel', async ({ page, demo, appLang }) => {
     const errors = collectErrors(page);
     await openHomeAs(page, demo, appLang);
     await page.getByTestId('page-dots').getByRole('tab', { name: text(appLang, 'myInfo.myinfo') }).click();
@@ -45,11 +48,17 @@ test.describe('settings and information pages', () => {
     expect(await tileNames(page, 'my-info-page')).toEqual([text(appLang, 'services.favorite'), text(appLang, 'myInfo.myaddresses')]);
     await button(page, text(appLang, 'myInfo.myaddresses')).click();
     await expect(page.getByText(text(appLang, 'address.youraddress'), { exact: true })).toBeVisible();
-    await button(page, fixed.back(appLang)).click();
+    await button(page, fixed(appLang).back).click();
 
     await openSettingsPage(page, appLang);
     expect(await tileNames(page, 'settings-panel')).toEqual(settingsTiles(appLang));
     await expect(page.getByText('Powered by Brakmoor', { exact: true }).last()).toBeVisible();
+
+    // No screen opens "Setting"; the navigator does. It asks for its own help.
+    await openScreen(page, 'Setting');
+    await expect(page.getByText(text(appLang, 'settings.mysettings'), { exact: true }).last()).toBeVisible();
+    expect(await tileNames(page, 'settings-panel')).toEqual(settingsTiles(appLang));
+    await expect.poll(() => helpAsked(demo)).toEqual([7]);
 
     expect(errors).toEqual([]);
   });
@@ -98,7 +107,7 @@ test.describe('settings and information pages', () => {
 
     await fillPasswords(page, appLang, 'Wrong@2024', NEW_PASSWORD, NEW_PASSWORD);
     await expect(page.getByText(said.wrongOld[appLang], { exact: true })).toBeVisible();
-    await button(page, fixed.tryAgain(appLang)).click();
+    await button(page, fixed(appLang).tryAgain).click();
     await expect(passwordField(page, appLang, 'Common.newpasswordLabel')).toHaveValue(NEW_PASSWORD);
 
     await passwordField(page, appLang, 'Common.currentpasswordLabel').fill(DEMO_MEMBER.password);
@@ -109,12 +118,9 @@ test.describe('settings and information pages', () => {
 
     // "Log out" leads to the sign-in stack, where only the new password gets in.
     await button(page, text(appLang, 'settings.logout')).click();
-    await expect(heading(page, text(appLang, 'appIntro.firstTtitle'))).toBeVisible();
+    await skipToLogin(page, appLang);
     await expect.poll(async () => (await demo.calls('User/Logout')).length).toBe(1);
-    await button(page, text(appLang, 'appIntro.skip')).click();
-    await page.getByLabel('01xxxxxxxxxxx').fill(DEMO_MEMBER.phone);
-    await page.getByLabel(text(appLang, 'AuthStack.password'), { exact: true }).fill(NEW_PASSWORD);
-    await button(page, text(appLang, 'AuthStack.login')).click();
+    await signIn(page, appLang, DEMO_MEMBER.phone, NEW_PASSWORD);
     await expect(page.getByTestId('page-dots')).toBeVisible();
   });
 
@@ -135,7 +141,7 @@ test.describe('settings and information pages', () => {
       await codeField(page, appLang).fill('000000');
       await button(page, text(appLang, 'settings.phonecontinue')).click();
       await expect.poll(async () => (await demo.calls('OTP/VerifyOTP')).length).toBe(tries);
-      await button(page, fixed.tryAgain(appLang)).click();
+      await button(page, fixed(appLang).tryAgain).click();
     }
     await expect(heading(page, text(appLang, 'settings.phonemodaltext'))).toHaveCount(0);
     expect(await demo.calls('User/UpdatePhone')).toEqual([]);
@@ -149,8 +155,8 @@ test.describe('settings and information pages', () => {
     await codeField(page, appLang).fill(DEMO_OTP_CODE);
     await button(page, text(appLang, 'settings.phonecontinue')).click();
     await expect(popup(page)).toContainText(appLang === 'ar' ? 'رفض للتجربة' : 'Refused for the walk');
-    await expect(popup(page).getByRole('button', { name: fixed.tryAgain(appLang), exact: true })).toBeVisible();
-    await button(page, fixed.tryAgain(appLang)).click();
+    await expect(popup(page).getByRole('button', { name: fixed(appLang).tryAgain, exact: true })).toBeVisible();
+    await button(page, fixed(appLang).tryAgain).click();
 
     await reachCodeStep(page, appLang);
     await codeField(page, appLang).fill(DEMO_OTP_CODE);
@@ -159,7 +165,6 @@ test.describe('settings and information pages', () => {
     await demo.clearLog();
     await closePopup(page, appLang);
     await expect.poll(async () => (await demo.log()).map((entry) => entry.path)).toContain('User/GetUserInfo');
-    const info = (await memberCall(demo.origin, session.token, 'User/GetUserInfo', { token: session.token })).data as { Phone: string }[];
-    expect(info[0].Phone).toBe(NEW_NUMBER);
+    expect((await storedMember(demo.origin, session)).Phone).toBe(NEW_NUMBER);
   });
 });

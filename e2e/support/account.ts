@@ -1,32 +1,32 @@
 import type { Page } from '@playwright/test';
 
 import { plainRequest } from '../../demo-backend/control';
-import { DEMO_IDS, DEMO_MEMBER } from '../../demo-backend/seed';
+import { DEMO_MEMBER } from '../../demo-backend/seed';
 import { demoEdition } from '../../editions/demo';
 import { expect, type AppLanguage, type DemoBackend } from '../fixtures';
+import { advertisementSeen, HOME_HELP } from './home';
 import { button } from './locators';
-import { openSignedIn, signInThroughApi, text, type DemoAccount, type DemoSession } from './session';
+import { openSignedIn, type DemoAccount, type DemoSession } from './session';
+import { text } from './texts';
 
-/** Help numbers of the home pages and the account screens: their slides would open over the screen under test. */
-export const ACCOUNT_HELP = [0, 3, 50, 51, 52, 7, 20];
+// The account road: the home screen's information and settings pages, "Setting" and the profile editor.
 
-/** Posts one call for a signed-in member, as the app would. */
-export async function memberCall(origin: string, token: string, path: string, body: object = {}) {
-  const response = await plainRequest(`${origin}/api/${path}`, {
+/** Help numbers of the account screens (and of "Login" and the home pages); their slides would open over them. */
+export const ACCOUNT_HELP = [0, ...HOME_HELP, 7, 20];
+
+/** The member record as the back end holds it now. */
+export async function storedMember(origin: string, session: DemoSession): Promise<Record<string, unknown>> {
+  const response = await plainRequest(`${origin}/api/User/GetUserInfo`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', apikey: demoEdition.APIKEY, token },
-    body: JSON.stringify(body),
+    headers: { 'content-type': 'application/json', apikey: demoEdition.APIKEY, token: session.token },
+    body: JSON.stringify({ token: session.token }),
   });
-  return response.json<{ responseCode: number; data: unknown }>();
+  return response.json<{ data: Record<string, unknown>[] }>().data[0];
 }
 
-/**
- * Opens "Dashboard" as the account (the account holder unless another is named), who closed the advertisement
- * on an earlier visit.
- */
+/** "Dashboard" as the account (the account holder unless another is named), who closed the advertisement before. */
 export async function openHomeAs(page: Page, demo: DemoBackend, lang: AppLanguage, account: DemoAccount = DEMO_MEMBER): Promise<DemoSession> {
-  const earlier = await signInThroughApi(demo.origin, account);
-  await memberCall(demo.origin, earlier.token, 'Notifications/DismissAdvertisement', { advertiseId: DEMO_IDS.advertiseId });
+  await advertisementSeen(demo.origin, account);
   const session = await openSignedIn(page, demo.origin, lang, { seenHelp: ACCOUNT_HELP, account });
   await expect(page.getByTestId('page-dots')).toBeVisible();
   return session;
@@ -38,9 +38,13 @@ export async function openSettingsPage(page: Page, lang: AppLanguage) {
   await expect(page.getByTestId('settings-panel')).toBeInViewport({ ratio: 0.5 });
 }
 
-/** The names of the tiles in a panel, in the order drawn. */
+/** The names of the tiles in a panel, in the order drawn (of the screen on top). */
 export async function tileNames(page: Page, testId: string): Promise<string[]> {
-  return page.getByTestId(testId).getByRole('button').evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label') ?? ''));
+  return page
+    .getByTestId(testId)
+    .last()
+    .getByRole('button')
+    .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label') ?? ''));
 }
 
 /** The settings tiles' texts in the walk's language, in order; the biometric tile as it reads with the choice off. */

@@ -12,13 +12,11 @@ import { PageBackground } from '../../components/PageBackground';
 import { ErrorPopup, SuccessPopup } from '../../components/Popups';
 import { RadioGroup } from '../../components/RadioGroup';
 import { useAttachments } from '../../components/useAttachments';
+import { fixed } from '../../i18n/fixed';
 import { strings, type TranslationKey } from '../../i18n/strings';
-import { platformIsRTL } from '../../platform/layoutDirection';
 import type { PickedFile } from '../../platform/pickedFile';
-import { replyCode, type ApiReply } from '../../services/apiTypes';
-import { useApi } from '../../services/APIContext';
+import { succeeded } from '../../services/calls';
 import { useSession } from '../../services/APPContext';
-import { endpoints } from '../../services/endpoints';
 import { usePopup } from '../../services/PopupContext';
 import { profileUpdateWithPicture } from '../../services/profileUpdate';
 import { failureUntold, replyMessage } from '../../services/replyMessage';
@@ -41,17 +39,16 @@ import {
   type ProfileField,
   type ProfileForm,
 } from './profileRecords';
+import { useProfileApi } from './profileApi';
 import { SectionDivider } from './SectionDivider';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'EditProfile'>;
 
 const defaultPicture = require('../../Assets/profile/profile.png');
 
-// Fixed pairs follow the direction the run started in; a language change restarts the app.
-const rtl = platformIsRTL();
 const GENDERS = [
-  { label: rtl ? 'ذكر' : 'Male', value: 1 },
-  { label: rtl ? 'انثى' : 'Female', value: 0 },
+  { label: fixed.male, value: 1 },
+  { label: fixed.female, value: 0 },
 ];
 
 const FIELD_ORDER: readonly ProfileField[] = ['nickname', 'email', 'birthdate', 'gender'];
@@ -64,7 +61,7 @@ const shown = (message: TranslationKey | '') => (message === '' ? '' : strings(m
 
 /** The signed-in member's profile: short name, e-mail, birth date, gender and picture, and the way to a new number. */
 export default function EditProfileScreen({ navigation }: Props) {
-  const { postCall } = useApi();
+  const { saveProfile, storePicture: storeProfilePicture } = useProfileApi();
   const { showPopup, showPopupPage, hideSelect } = usePopup();
   const { AppState, getUserInfo } = useSession();
   const member = AppState.userData ?? NOBODY;
@@ -103,13 +100,11 @@ export default function EditProfileScreen({ navigation }: Props) {
     setMessages(NO_MESSAGES);
     const body = profileSaveBody(form, current());
     start((done) => {
-      void postCall(
-        endpoints.USER.UPDATEPROFILe,
-        { ...body },
-        {},
-        (reply: ApiReply) => {
+      void saveProfile(
+        body,
+        (reply) => {
           done();
-          if (replyCode(reply) === 1) {
+          if (succeeded(reply)) {
             getUserInfo();
             setChanged(false);
             showPopup(<SuccessPopup desc={reply.resultMessege ?? ''} />, { onClose: () => navigation.goBack() });
@@ -117,7 +112,6 @@ export default function EditProfileScreen({ navigation }: Props) {
             showPopup(<ErrorPopup desc={replyMessage(reply)} />);
           }
         },
-        true,
         done,
       );
     });
@@ -141,12 +135,10 @@ export default function EditProfileScreen({ navigation }: Props) {
         {
           onStopped: () => failed(),
           onUploaded: ([link]) =>
-            void postCall(
-              endpoints.USER.UPDATEPROFILe,
-              { ...profileUpdateWithPicture(before, link) },
-              {},
-              (reply: ApiReply) => {
-                if (replyCode(reply) !== 1) {
+            void storeProfilePicture(
+              profileUpdateWithPicture(before, link),
+              (reply) => {
+                if (!succeeded(reply)) {
                   failed(replyMessage(reply) ?? '');
                   return;
                 }
@@ -155,7 +147,6 @@ export default function EditProfileScreen({ navigation }: Props) {
                 getUserInfo();
                 showPopup(<SuccessPopup desc={reply.resultMessege ?? ''} />);
               },
-              false,
               () => failed(''),
             ),
         },

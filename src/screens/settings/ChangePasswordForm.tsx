@@ -6,9 +6,7 @@ import AppText from '../../components/AppText';
 import { InputField } from '../../components/InputField';
 import { SuccessPopup } from '../../components/Popups';
 import { strings, type TranslationKey } from '../../i18n/strings';
-import { replyCode, type ApiReply } from '../../services/apiTypes';
-import { useApi } from '../../services/APIContext';
-import { endpoints } from '../../services/endpoints';
+import { succeeded } from '../../services/calls';
 import { usePopup } from '../../services/PopupContext';
 import { useSubmitOnce } from '../../services/useSubmitOnce';
 import { Fonts } from '../../theme/fonts';
@@ -18,6 +16,7 @@ import {
   type PasswordChange,
   type PasswordChangeField,
 } from './passwordChangeRules';
+import { useSettingsApi } from './settingsApi';
 
 type Messages = Record<PasswordChangeField, TranslationKey | ''>;
 
@@ -31,7 +30,7 @@ const NONE: Messages = { oldPassword: '', password: '', confirmation: '' };
 
 /** The old password, a new one and its confirmation, shown in the centre popup. */
 export function ChangePasswordForm() {
-  const { postCall } = useApi();
+  const { changePassword } = useSettingsApi();
   const { showPopup } = usePopup();
   const { busy, start } = useSubmitOnce();
   const [values, setValues] = useState<PasswordChange>({ oldPassword: '', password: '', confirmation: '' });
@@ -56,16 +55,13 @@ export function ChangePasswordForm() {
     }
     setMessages(NONE);
     start((done) => {
-      void postCall(
-        endpoints.USER.CHANGEPASSWORD,
+      void changePassword(
         { oldPassword: values.oldPassword, password: values.password },
-        {},
-        (reply: ApiReply) => {
+        (reply) => {
           done();
           // Any other reply leaves the form as typed; the client has shown why.
-          if (replyCode(reply) === 1) showPopup(<SuccessPopup desc={reply.resultMessege ?? ''} />);
+          if (succeeded(reply)) showPopup(<SuccessPopup desc={reply.resultMessege ?? ''} />);
         },
-        true,
         done,
       );
     });

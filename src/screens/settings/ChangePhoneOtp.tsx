@@ -5,9 +5,7 @@ import { AppButton } from '../../components/AppButton';
 import AppText from '../../components/AppText';
 import { ErrorPopup, SuccessPopup } from '../../components/Popups';
 import { strings } from '../../i18n/strings';
-import { replyCode, type ApiReply } from '../../services/apiTypes';
-import { useApi } from '../../services/APIContext';
-import { endpoints } from '../../services/endpoints';
+import { succeeded } from '../../services/calls';
 import { usePopup } from '../../services/PopupContext';
 import { failureUntold, replyMessage } from '../../services/replyMessage';
 import { useSubmitOnce } from '../../services/useSubmitOnce';
@@ -17,6 +15,7 @@ import { PhoneInput } from '../auth/PhoneInput';
 import { CodeEntry } from '../auth/otp/CodeEntry';
 import { CODE_WAIT_SECONDS, useCountdown } from '../auth/otp/useCountdown';
 import { MAX_WRONG_CODES } from '../auth/otp/useCodeCheck';
+import { useSettingsApi } from './settingsApi';
 
 export interface ChangePhoneOtpProps {
   /** The number the first code was sent to; give the step a new key for another number. */
@@ -30,7 +29,7 @@ export interface ChangePhoneOtpProps {
  * corrected and a code sent to it; the fifth wrong code closes the popup.
  */
 export function ChangePhoneOtp({ phoneValue, onSuccess }: ChangePhoneOtpProps) {
-  const { postCall } = useApi();
+  const { sendFurtherCode, checkCode, storePhone } = useSettingsApi();
   const { showPopup, hidePopup } = usePopup();
   const { busy, start } = useSubmitOnce();
   const [minutes, seconds, countDown, setCountDown] = useCountdown();
@@ -49,27 +48,24 @@ export function ChangePhoneOtp({ phoneValue, onSuccess }: ChangePhoneOtpProps) {
     }
     setPhoneVal('');
     start((done) => {
-      void postCall(
-        endpoints.AUTH.VERIFYPHONE,
+      void sendFurtherCode(
         { phone },
-        {},
-        (reply: ApiReply) => {
+        (reply) => {
           done();
-          if (replyCode(reply) !== 1) return;
+          if (!succeeded(reply)) return;
           setCountDown(CODE_WAIT_SECONDS);
           setEditing(false);
         },
-        true,
         done,
       );
     });
   };
 
   const storeNumber = (number: string) =>
-    void postCall(endpoints.USER.UPDATEPHONE, { phone: number }, {}, (reply: ApiReply) => {
+    void storePhone({ phone: number }, (reply) => {
       // Only a stored number is a success, and only its popup reloads the member when closed. A refusal shows
       // why: the client has told a code 0 already, any other code is told here.
-      if (replyCode(reply) === 1) showPopup(<SuccessPopup desc={reply.resultMessege ?? ''} />, { onClose: onSuccess ?? null });
+      if (succeeded(reply)) showPopup(<SuccessPopup desc={reply.resultMessege ?? ''} />, { onClose: onSuccess ?? null });
       else if (failureUntold(reply, true)) showPopup(<ErrorPopup desc={replyMessage(reply)} />);
     });
 
@@ -81,13 +77,11 @@ export function ChangePhoneOtp({ phoneValue, onSuccess }: ChangePhoneOtpProps) {
     setCodeVal('');
     const number = phone;
     start((done) => {
-      void postCall(
-        endpoints.AUTH.VERIFYOTP,
+      void checkCode(
         { OTPCode: code, mobileNumber: number },
-        {},
-        (reply: ApiReply) => {
+        (reply) => {
           done();
-          if (replyCode(reply) === 1) {
+          if (succeeded(reply)) {
             hidePopup();
             storeNumber(number);
             return;
@@ -96,7 +90,6 @@ export function ChangePhoneOtp({ phoneValue, onSuccess }: ChangePhoneOtpProps) {
           wrongCodes.current += 1;
           if (wrongCodes.current >= MAX_WRONG_CODES) hidePopup();
         },
-        true,
         done,
       );
     });

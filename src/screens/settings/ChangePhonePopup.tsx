@@ -4,14 +4,13 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import AppText from '../../components/AppText';
 import { strings } from '../../i18n/strings';
-import { replyCode, type ApiReply } from '../../services/apiTypes';
-import { useApi } from '../../services/APIContext';
-import { endpoints } from '../../services/endpoints';
+import { succeeded } from '../../services/calls';
 import { usePopup } from '../../services/PopupContext';
 import { useSubmitOnce } from '../../services/useSubmitOnce';
 import { phoneMessageWhileTyping, phoneProblem } from '../auth/loginRules';
 import { PhoneInput } from '../auth/PhoneInput';
 import { ChangePhoneOtp } from './ChangePhoneOtp';
+import { useSettingsApi } from './settingsApi';
 
 const changePhonePicture = require('../../Assets/popups/change-phone.png');
 const phonePicture = require('../../Assets/icons/phone.png');
@@ -23,7 +22,7 @@ export interface ChangePhonePopupProps {
 
 /** A new mobile number; once the back end has sent it a code, the code step takes the popup's place. */
 export function ChangePhonePopup({ onSuccess }: ChangePhonePopupProps) {
-  const { postCall } = useApi();
+  const { sendPhoneCode } = useSettingsApi();
   const { hidePopup } = usePopup();
   const { busy, start } = useSubmitOnce();
   const [phone, setPhone] = useState('');
@@ -44,17 +43,14 @@ export function ChangePhonePopup({ onSuccess }: ChangePhonePopupProps) {
     }
     const number = phone;
     start((done) => {
-      void postCall(
-        endpoints.USER.VERIFYPHONE,
+      void sendPhoneCode(
         { phone: number },
-        {},
-        (reply: ApiReply) => {
+        (reply) => {
           done();
-          if (replyCode(reply) !== 1) return;
+          if (!succeeded(reply)) return;
           setMessage('');
           setAccepted(number);
         },
-        true,
         done,
       );
     });
