@@ -11,8 +11,11 @@ import { text } from './texts';
 
 // The account road: the home screen's information and settings pages, "Setting" and the profile editor.
 
-/** Help numbers of the account screens (and of "Login" and the home pages); their slides would open over them. */
-export const ACCOUNT_HELP = [0, ...HOME_HELP, 7, 20];
+/**
+ * Help numbers already fetched on the walks' phone: "Login", the home pages, the addresses and the profile editor.
+ * "Setting" (7) is left for its walk to see asked.
+ */
+export const ACCOUNT_HELP = [0, ...HOME_HELP, 17, 20];
 
 /** The member record as the back end holds it now. */
 export async function storedMember(origin: string, session: DemoSession): Promise<Record<string, unknown>> {
