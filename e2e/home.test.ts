@@ -14,9 +14,13 @@ const FLAG_POLL_MS = 10_000;
 
 const dots = (page: Page) => page.getByTestId('page-dots');
 
-/** The visible part of a home page (of the newest home screen): the services, the calendar's placeholder text, or the tiles. */
+// The services page and the calendar page each show the family card.
+const servicesPage = (page: Page) => page.getByTestId('services-page');
+
+/** The visible part of a home page (of the newest home screen): the services, the calendar, or the page's tiles. */
 function pageMarker(page: Page, lang: AppLanguage, index: number): Locator {
-  if (index === 0) return page.getByText(text(lang, 'familyCard.youandfam'), { exact: true });
+  if (index === 0) return servicesPage(page).getByText(text(lang, 'familyCard.youandfam'), { exact: true });
+  if (index === 1) return page.getByTestId('calendar-page');
   if (index === 2) return page.getByTestId('my-info-page').last();
   if (index === 3) return page.getByTestId('settings-panel').last();
   return page.getByText(text(lang, PAGE_TITLES[index]), { exact: true }).last();
@@ -30,7 +34,7 @@ async function expectOnPage(page: Page, lang: AppLanguage, index: number) {
 
 /** A sideways swipe of the pager by a trackpad or a wheel: towards the next page, in the layout's direction. */
 async function swipeToNext(page: Page, lang: AppLanguage) {
-  const marker = page.getByText(text(lang, 'familyCard.youandfam'), { exact: true });
+  const marker = servicesPage(page).getByText(text(lang, 'familyCard.youandfam'), { exact: true });
   // A wheel turned while the strip still glides to its page is swallowed by that glide: wait until it rests.
   await expect
     .poll(() =>
@@ -108,11 +112,11 @@ test.describe('home screen', () => {
     await openHome(page, demo, appLang);
     const tiles = ['services.approvals', 'services.refund', 'services.medOrder', 'Dashboard.medicalAdvice'] as const;
     for (const key of tiles) await expect(button(page, text(appLang, key))).toBeVisible();
-    await expect(button(page, text(appLang, 'familyCard.card'))).toBeVisible();
+    await expect(button(servicesPage(page), text(appLang, 'familyCard.card'))).toBeVisible();
 
     await demo.setSettings({ flags: { allowRefunds: false, allowCard: false } });
     await expect(button(page, text(appLang, 'services.refund'))).toHaveCount(0, { timeout: FLAG_POLL_MS + 5_000 });
-    await expect(button(page, text(appLang, 'familyCard.card'))).toHaveCount(0);
+    await expect(button(servicesPage(page), text(appLang, 'familyCard.card'))).toHaveCount(0);
     for (const key of ['services.approvals', 'services.medOrder', 'Dashboard.medicalAdvice'] as const) {
       await expect(button(page, text(appLang, key))).toBeVisible();
     }
@@ -136,8 +140,8 @@ test.describe('home screen', () => {
     const spouse = family.find((member) => member.UserId === DEMO_FAMILY[1].userId);
     if (!spouse) throw new Error('no spouse in the demo family');
 
-    const holderAvatar = button(page, DEMO_FAMILY[0].fullName);
-    const spouseAvatar = button(page, DEMO_FAMILY[1].fullName);
+    const holderAvatar = button(servicesPage(page), DEMO_FAMILY[0].fullName);
+    const spouseAvatar = button(servicesPage(page), DEMO_FAMILY[1].fullName);
     await expect(holderAvatar).toContainText(text(appLang, 'familyCard.you'));
     await demo.clearLog();
     await spouseAvatar.click();

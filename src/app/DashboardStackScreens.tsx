@@ -5,6 +5,8 @@ import PDF from '../components/PdfScreen';
 import Addresses from '../screens/addresses/AddressesScreen';
 import HelpSlides from '../screens/auth/HelpScreen';
 import Dashboard from '../screens/home/Dashboard';
+import AddDOseScreen from '../screens/health/AddDoseScreen';
+import DoseReminderScreen from '../screens/health/DoseReminderScreen';
 import NewOrdersScreen from '../screens/requests/NewOrdersScreen';
 import EditProfile from '../screens/profile/EditProfileScreen';
 import Orders from '../screens/requests/OrdersScreen';
@@ -32,8 +34,6 @@ const NewApprovalRequestScreen = placeholderScreen('NewApprovalRequestScreen', {
 const NewRefundPage = placeholderScreen('NewRefundPage', { walkThrough: Help.NewRefundPage });
 const CycleTrackerScreen = placeholderScreen('CycleTrackerScreen', { walkThrough: Help.CycleTrackerScreen });
 const CycleSetup = placeholderScreen('CycleSetup', { walkThrough: Help.CycleSetup });
-const AddDOseScreen = placeholderScreen('AddDOseScreen', { walkThrough: Help.AddDOseScreen });
-const DoseReminderScreen = placeholderScreen('DoseReminderScreen', { walkThrough: Help.DoseReminderScreen });
 const MyFiles = placeholderScreen('MyFiles', { walkThrough: Help.MyFiles });
 const AddFiles = placeholderScreen('AddFiles', { walkThrough: Help.AddFiles });
 const ChatList = placeholderScreen('ChatList', { walkThrough: Help.ChatList });

@@ -9,3 +9,4 @@ export { addressesCalls } from '../screens/addresses/addressesApi';
 export { ordersCalls } from '../screens/requests/ordersApi';
 export { settingsCalls } from '../screens/settings/settingsApi';
 export { profileCalls } from '../screens/profile/profileApi';
+export { healthCalls } from '../screens/health/healthApi';
