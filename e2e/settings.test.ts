@@ -81,8 +81,10 @@ test.describe('settings and information pages', () => {
 
   test('after a family switch the profile is not available and the password cannot be changed', async ({ page, demo, appLang }) => {
     await openHomeAs(page, demo, appLang);
-    await button(page, DEMO_FAMILY[1].fullName).click();
-    await expect(button(page, DEMO_FAMILY[1].fullName)).toContainText(text(appLang, 'familyCard.you'));
+    // The family card of the services page; the calendar page shows one too.
+    const spouse = page.getByTestId('services-page').getByRole('button', { name: DEMO_FAMILY[1].fullName, exact: true });
+    await spouse.click();
+    await expect(spouse).toContainText(text(appLang, 'familyCard.you'));
     await openSettingsPage(page, appLang);
     await button(page, text(appLang, 'settings.editprofile')).click();
     await expect(popup(page)).toContainText(text(appLang, 'popups.NotAvailTitle'));
