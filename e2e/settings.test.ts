@@ -4,6 +4,7 @@ import { DEMO_FAMILY, DEMO_MEMBER, DEMO_OTP_CODE } from '../demo-backend/seed';
 import { expect, test, type AppLanguage, type DemoBackend } from './fixtures';
 import { openHomeAs, openSettingsPage, settingsTiles, storedMember, tileNames } from './support/account';
 import { signIn, skipToLogin } from './support/auth';
+import { servicesPage } from './support/home';
 import { openScreen } from './support/navigation';
 import { button, heading, popup } from './support/locators';
 import { collectErrors } from './support/session';
@@ -82,7 +83,7 @@ test.describe('settings and information pages', () => {
   test('after a family switch the profile is not available and the password cannot be changed', async ({ page, demo, appLang }) => {
     await openHomeAs(page, demo, appLang);
     // The family card of the services page; the calendar page shows one too.
-    const spouse = page.getByTestId('services-page').getByRole('button', { name: DEMO_FAMILY[1].fullName, exact: true });
+    const spouse = servicesPage(page).getByRole('button', { name: DEMO_FAMILY[1].fullName, exact: true });
     await spouse.click();
     await expect(spouse).toContainText(text(appLang, 'familyCard.you'));
     await openSettingsPage(page, appLang);
