@@ -6,10 +6,11 @@ import path from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { demoEdition } from '../editions/demo';
-import { advanceClock, clearSwitches, getLog, plainRequest, resetDemo, setSettings, setSwitch, type PlainResponse } from './control';
+import { advanceClock, clearSwitches, getLog, plainRequest, resetDemo, setSettings, setSwitch } from './control';
 import { DEMO_FAMILY, DEMO_IDS, DEMO_MEMBER, DEMO_OTP_CODE, DEMO_REGISTRATION_CANDIDATE, DEMO_UNVERIFIED_MEMBER } from './seed';
 import { DEFAULT_SWITCH_ERRORS, startDemoBackend, type DemoBackend } from './server';
 import { APPROVAL_IDS } from './seed/approvals';
+import { demoClient, uploadForm } from './testClient';
 import type { ApiReply, ApprovalRecord, FamilyMember, LoggedMultipart, MemberAddress, OrderRecord, PreApprovalRecord, UserInfo } from './types';
 
 let server: DemoBackend;
@@ -26,31 +27,7 @@ beforeEach(async () => {
   await resetDemo(server.origin);
 });
 
-interface CallOptions {
-  token?: string;
-  apikey?: string | null;
-  timeoutMs?: number;
-}
-
-async function post(apiPath: string, body: unknown = {}, { token, apikey = demoEdition.APIKEY, timeoutMs }: CallOptions = {}): Promise<PlainResponse> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (apikey !== null) headers.apikey = apikey;
-  if (token !== undefined) headers.token = token;
-  return plainRequest(`${server.apiUrl}/${apiPath}`, { method: 'POST', headers, body: JSON.stringify(body), timeoutMs });
-}
-
-async function api(apiPath: string, body: unknown = {}, options: CallOptions = {}): Promise<ApiReply> {
-  const response = await post(apiPath, body, options);
-  expect(response.status).toBe(200);
-  return response.json<ApiReply>();
-}
-
-async function signIn(phone: string = DEMO_MEMBER.phone, password: string = DEMO_MEMBER.password): Promise<string> {
-  const reply = await api('Auth/Login', { Phone: phone, Password: password, languageId: 0 });
-  expect(reply.responseCode).toBe(1);
-  expect(typeof reply.par1).toBe('string');
-  return reply.par1 as string;
-}
+const { post, api, signIn, upload } = demoClient(() => server);
 
 async function familyTokens(token: string): Promise<Map<number, string>> {
   const reply = await api('User/GetFamilyMembers', { UserId: DEMO_MEMBER.userId }, { token });
@@ -284,39 +261,12 @@ function linkPieces(link: string): string[] {
 }
 
 describe('uploads and stored files', () => {
-  interface FilePart {
-    name: string;
-    type: string;
-    bytes: Buffer;
-  }
-
-  /** A multipart form as the app's HTTP client writes it, under whatever boundary it picks. */
-  function form(files: FilePart[], { key = demoEdition.uploadKey, boundary = '----demo-boundary-0001' } = {}): { body: Buffer; contentType: string } {
-    const field = (name: string, value: string) => Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`);
-    const parts: Buffer[] = [field('fileSender', 'attachments'), field('key', key)];
-    for (const f of files) {
-      parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="Files"; filename="${f.name}"\r\nContent-Type: ${f.type}\r\n\r\n`), f.bytes, Buffer.from('\r\n'));
-    }
-    parts.push(Buffer.from(`--${boundary}--\r\n`));
-    return { body: Buffer.concat(parts), contentType: `multipart/form-data; boundary=${boundary}` };
-  }
-
-  async function upload({ body, contentType }: { body: Buffer; contentType: string }, token: string): Promise<ApiReply> {
-    const response = await plainRequest(`${server.apiUrl}/Google/UploadAsync`, {
-      method: 'POST',
-      headers: { apikey: demoEdition.APIKEY, token, 'content-type': contentType },
-      body,
-    });
-    expect(response.status).toBe(200);
-    return response.json<ApiReply>();
-  }
-
   const pdf = { name: 'scan 1.pdf', type: 'application/pdf', bytes: Buffer.from('%PDF-1.4 test document') };
   const photo = { name: 'photo.jpg', type: 'image/jpeg', bytes: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]) };
 
   it('gives one link per file, in order, each typed in its third "&" piece and served back byte for byte', async () => {
     const token = await signIn();
-    const reply = await upload(form([pdf, photo]), token);
+    const reply = await upload(uploadForm([pdf, photo]), token);
     expect(reply.responseCode).toBe(1);
     const links = reply.data as string[];
     expect(links.map((l) => linkPieces(l)[2])).toEqual(['mimiType=application/pdf', 'mimiType=image/jpeg']);
@@ -338,15 +288,15 @@ describe('uploads and stored files', () => {
   it('reads a form under a fixed boundary written without a blank after the semicolon', async () => {
     const token = await signIn();
     const boundary = '3f2a9c1e-7b4d-4e8a-9f00-12ab34cd56ef';
-    const { body } = form([photo], { boundary });
+    const { body } = uploadForm([photo], { boundary });
     const reply = await upload({ body, contentType: `multipart/form-data;boundary=${boundary}` }, token);
     expect(reply.responseCode).toBe(1);
     expect(linkPieces((reply.data as string[])[0])[2]).toBe('mimiType=image/jpeg');
   });
 
-  it.each<[string, () => Promise<unknown>, () => ReturnType<typeof form>]>([
-    ['a file above the refusal size', () => setSettings(server.origin, { uploadRefuseAbove: 10 }), () => form([photo, pdf])],
-    ['a wrong upload key', async () => undefined, () => form([photo], { key: 'not-the-key' })],
+  it.each<[string, () => Promise<unknown>, () => ReturnType<typeof uploadForm>]>([
+    ['a file above the refusal size', () => setSettings(server.origin, { uploadRefuseAbove: 10 }), () => uploadForm([photo, pdf])],
+    ['a wrong upload key', async () => undefined, () => uploadForm([photo], { key: 'not-the-key' })],
   ])('refuses %s with code 2 and stores nothing', async (_label, arrange, build) => {
     await arrange();
     const token = await signIn();
@@ -356,7 +306,7 @@ describe('uploads and stored files', () => {
 
   it('sends uploaded links on with an order, and lists them as the new order documents', async () => {
     const token = await signIn();
-    const links = (await upload(form([photo, pdf]), token)).data as string[];
+    const links = (await upload(uploadForm([photo, pdf]), token)).data as string[];
     const created = await api('Requests/CreateOrder', {
       preApprovalID: null, Phone: DEMO_MEMBER.phone, Notes: 'Please ring twice', filesLinks: links, AddressID: DEMO_IDS.holderDefaultAddress, paymentMethod: 42,
     }, { token });

@@ -16,7 +16,8 @@ const home = screenGroup(() => import('./groups/homeScreens'));
 const requests = screenGroup(() => import('./groups/requestScreens'));
 const places = screenGroup(() => import('./groups/placeScreens'));
 const health = screenGroup(() => import('./groups/healthScreens'));
-const laterGroups = [requests, places, health];
+const account = screenGroup(() => import('./groups/accountScreens'));
+const laterGroups = [requests, places, health, account];
 
 /**
  * Fetches the home's screens, then, when the browser is idle after drawing it, every other group, so that no
@@ -38,12 +39,13 @@ const PDF = requests.screen('PDF');
 const ApprovalRequest = requests.screen('ApprovalRequest');
 const InsuranceCard = requests.screen('InsuranceCard');
 const YourCard = requests.screen('YourCard');
+const Setting = account.screen('Setting');
+const EditProfile = account.screen('EditProfile');
 
 // Each screen draws its own top bar.
 const screenOptions: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: true };
 
 // Screens still to be built stand in as placeholders that name them; each is replaced by its screen when it is built.
-const Setting = placeholderScreen('Setting', { walkThrough: Help.Setting });
 const Notification = placeholderScreen('Notification', { walkThrough: Help.Notification });
 const Locate = placeholderScreen('Locate', { walkThrough: (params) => locateHelpModule(params?.type as number | undefined) });
 const FavouriteLocate = placeholderScreen('FavouriteLocate', { walkThrough: Help.FavouriteLocate });
@@ -54,7 +56,6 @@ const NewApprovalRequestScreen = placeholderScreen('NewApprovalRequestScreen', {
 const NewRefundPage = placeholderScreen('NewRefundPage', { walkThrough: Help.NewRefundPage });
 const CycleTrackerScreen = placeholderScreen('CycleTrackerScreen', { walkThrough: Help.CycleTrackerScreen });
 const CycleSetup = placeholderScreen('CycleSetup', { walkThrough: Help.CycleSetup });
-const EditProfile = placeholderScreen('EditProfile', { walkThrough: Help.EditProfile });
 const MyFiles = placeholderScreen('MyFiles', { walkThrough: Help.MyFiles });
 const AddFiles = placeholderScreen('AddFiles', { walkThrough: Help.AddFiles });
 const ChatList = placeholderScreen('ChatList', { walkThrough: Help.ChatList });
