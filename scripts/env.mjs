@@ -11,7 +11,7 @@ export function withOfflineEnv(extra = {}) {
   return { ...process.env, ...offlineEnv, ...extra };
 }
 
-/** Points a build at a demo back end on another origin than the demo edition's: its API, files, links and maps. */
+/** A build served from another origin than the demo edition's own: the edition's addresses move there. */
 export function pointBuildAt(origin) {
   process.env.EXPO_PUBLIC_API_URL = `${origin}/api`;
   process.env.EXPO_PUBLIC_FILE_STORE_URL = `${origin}/files`;

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getLog, plainRequest, setSwitch, type SwitchSpec } from '../../demo-backend/control';
-import { DEMO_MEMBER } from '../../demo-backend/seed';
+import { DEMO_MEMBER, SEED_SETTINGS } from '../../demo-backend/seed';
 import { enTranslations } from '../i18n/en';
 import { restartApp } from '../platform/appRestart';
 import { addBackListener } from '../platform/hardwareBack';
@@ -30,7 +30,7 @@ jest.mock('./AuthStackScreens', () => {
 });
 jest.mock('./DashboardStackScreens', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { DashboardStackScreens: () => <Text accessibilityRole="header">Dashboard</Text> };
+  return { DashboardStackScreens: () => <Text accessibilityRole="header">Dashboard</Text>, preloadSignedIn: () => undefined };
 });
 // The native provider draws nothing until the system reports the insets, which never happens in a test.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -182,15 +182,22 @@ describe('root navigator', () => {
     view.unmount();
   });
 
-  it.each<[string, SwitchSpec]>([
-    ['the member request fails', { path: 'User/GetUserInfo', responseCode: 0, resultMessege: 'Try later', times: 1 }],
-    ['the member request gets no usable reply', { path: 'User/GetUserInfo', status: 500, times: 1 }],
-    ['the family request fails', { path: 'User/GetFamilyMembers', responseCode: 0, resultMessege: 'Try later', times: 1 }],
-    ['the family is empty', { path: 'User/GetFamilyMembers', responseCode: 1, data: [], times: 1 }],
-  ])('when %s the loading screen offers "Try again", which asks again and leads on', async (_case, failure) => {
+  it.each<[string, SwitchSpec[]]>([
+    ['the member request fails', [{ path: 'User/GetUserInfo', responseCode: 0, resultMessege: 'Try later', times: 1 }]],
+    ['the member request gets no usable reply', [{ path: 'User/GetUserInfo', status: 500, times: 1 }]],
+    ['the family request fails', [{ path: 'User/GetFamilyMembers', responseCode: 0, resultMessege: 'Try later', times: 1 }]],
+    ['the family is empty', [{ path: 'User/GetFamilyMembers', responseCode: 1, data: [], times: 1 }]],
+    [
+      'the back end answers nothing usable at all',
+      [
+        { path: 'User/GetUserInfo', status: 500, times: 1 },
+        { path: 'Google/GetFileSize', status: 500, times: 1 },
+      ],
+    ],
+  ])('when %s the loading screen offers "Try again", which asks again and leads on', async (_case, failures) => {
     await storedSession();
-    await setSwitch(backend.origin, failure);
-    const { view } = mountApp();
+    for (const failure of failures) await setSwitch(backend.origin, failure);
+    const { session, view } = mountApp();
     await notify(ONLINE);
     await waitFor(() => expect(screen.getByText(TRY_AGAIN)).toBeTruthy());
     expect(screen.getByTestId('splash-loader', BEHIND_POPUP)).toBeTruthy();
@@ -199,8 +206,10 @@ describe('root navigator', () => {
     fireEvent.press(screen.getByText(TRY_AGAIN));
     await waitFor(() => expect(shows('Dashboard')).toBeTruthy());
     expect(await count('User/GetUserInfo')).toBe(2);
-    // The upload limit is asked for once the member has loaded, on the first try or on "Try again".
-    await waitFor(async () => expect(await count('Google/GetFileSize')).toBe(1));
+    // The upload limit comes as on a start that went well: asked again only when the first ask got no answer.
+    await waitFor(() => expect(session().AppState.maxFileSize).toBe(SEED_SETTINGS.maxFileSize));
+    const limitFailed = failures.some((failure) => failure.path === 'Google/GetFileSize');
+    expect(await count('Google/GetFileSize')).toBe(limitFailed ? 2 : 1);
     view.unmount();
   });
 

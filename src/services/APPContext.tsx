@@ -118,8 +118,9 @@ export function APPProvider({ children }: { children: ReactNode }) {
   // Replies arrive after later sign-ins; they are judged against who is shown now, not when they were asked.
   const identity = useRef<SessionIdentity>({ userToken: null, userLoginedId: null });
 
-  const getUserFamily = useCallback(
-    (forToken: string | null = identity.current.userToken) => {
+  /** Asks for the family of the signed-in member; `done` hears whether a non-empty family came for `forToken`. */
+  const askFamily = useCallback(
+    (forToken: string | null, done: (ok: boolean) => void) => {
       void (async () => {
         const storedId = await loginTokenId();
         const id = identity.current.userLoginedId ?? storedId;
@@ -131,10 +132,10 @@ export function APPProvider({ children }: { children: ReactNode }) {
             // Before anything draws them: an error on the way must not carry their tokens off in its report.
             if (family) keepOutOfReports('family', family.map((member) => member.token));
             if (family) dispatch({ type: 'FAMILY_DATA', payload: family });
-            dispatch({ type: 'SESSION_LOAD', value: family && family.length > 0 ? 'ready' : 'failed' });
+            done(family != null && family.length > 0);
           },
           () => {
-            if (identity.current.userToken === forToken) dispatch({ type: 'SESSION_LOAD', value: 'failed' });
+            if (identity.current.userToken === forToken) done(false);
           },
         );
       })();
@@ -142,46 +143,75 @@ export function APPProvider({ children }: { children: ReactNode }) {
     [calls, loginTokenId],
   );
 
-  // The server's upload limit belongs to the account: asked once the member of each sign-in of the account
-  // holder has loaded, also when that only happens on "Try again".
-  const uploadLimitDue = useRef(false);
+  const getUserFamily = useCallback(
+    (forToken: string | null = identity.current.userToken) =>
+      askFamily(forToken, (ok) => dispatch({ type: 'SESSION_LOAD', value: ok ? 'ready' : 'failed' })),
+    [askFamily],
+  );
+
+  // The server's upload limit belongs to the account: asked on every sign-in of the account holder, and again
+  // when the member is read once more ("Try again" after a failed start) while no answer has given it yet.
+  const uploadLimit = useRef<'known' | 'asking' | 'due'>('known');
   const askUploadLimit = useCallback(() => {
-    void calls.uploadLimit({}, (reply) => {
-      if (succeeded(reply) && reply.data.fileSize > 0) dispatch({ type: 'MAX_FILE_SIZE', value: reply.data.fileSize });
-    });
+    uploadLimit.current = 'asking';
+    const unknown = () => {
+      if (uploadLimit.current === 'asking') uploadLimit.current = 'due';
+    };
+    void calls.uploadLimit(
+      {},
+      (reply) => {
+        if (!succeeded(reply)) {
+          unknown();
+          return;
+        }
+        uploadLimit.current = 'known';
+        if (reply.data.fileSize > 0) dispatch({ type: 'MAX_FILE_SIZE', value: reply.data.fileSize });
+      },
+      unknown,
+    );
   }, [calls]);
 
+  // The member and the family are asked for together: the family's request needs the signed-in member's id, which
+  // is known before the member's reply. The load is ready once both have come, failed as soon as either fails.
   const loadMember = useCallback(
     (token: string | null) => {
       dispatch({ type: 'SESSION_LOAD', value: 'loading' });
-      const failed = () => {
-        if (identity.current.userToken === token) dispatch({ type: 'SESSION_LOAD', value: 'failed' });
+      const arrived = { member: false, family: false };
+      let over = false;
+      const settle = (part: keyof typeof arrived, ok: boolean) => {
+        if (over || identity.current.userToken !== token) return;
+        if (!ok) {
+          over = true;
+          dispatch({ type: 'SESSION_LOAD', value: 'failed' });
+          return;
+        }
+        arrived[part] = true;
+        if (arrived.member && arrived.family) {
+          over = true;
+          dispatch({ type: 'SESSION_LOAD', value: 'ready' });
+        }
       };
       void calls.memberInfo(
         { token },
         (reply) => {
           // A quick switch to another member makes this reply someone else's: drop it.
           if (identity.current.userToken !== token) return;
-          if (!succeeded(reply)) {
-            failed();
-            return;
-          }
-          dispatch({ type: 'USER_DATA', payload: reply.data[0] });
-          getUserFamily(token);
-          if (uploadLimitDue.current) {
-            uploadLimitDue.current = false;
-            askUploadLimit();
-          }
+          if (succeeded(reply)) dispatch({ type: 'USER_DATA', payload: reply.data[0] });
+          settle('member', succeeded(reply));
         },
-        failed,
+        () => settle('member', false),
       );
+      askFamily(token, (ok) => settle('family', ok));
     },
-    [calls, getUserFamily, askUploadLimit],
+    [calls, askFamily],
   );
 
   const getUserInfo = useCallback(
-    (token: string | null = identity.current.userToken) => loadMember(token),
-    [loadMember],
+    (token: string | null = identity.current.userToken) => {
+      loadMember(token);
+      if (uploadLimit.current === 'due') askUploadLimit();
+    },
+    [loadMember, askUploadLimit],
   );
 
   const SignIn = useCallback(
@@ -192,8 +222,9 @@ export function APPProvider({ children }: { children: ReactNode }) {
         identity.current = { userToken: token, userLoginedId: userId, userLoginedToken: holderToken };
         void saveTokens(token, holderToken, userId);
         dispatch({ type: 'USER_LOGGED_IN', payload: { userId, token, accountToken: holderToken } });
-        uploadLimitDue.current = true;
         loadMember(token);
+        // The server's upload limit belongs to the account; ask for it on every sign-in of the account holder.
+        askUploadLimit();
         return;
       }
       const { userLoginedToken, userLoginedId } = identity.current;
@@ -202,7 +233,7 @@ export function APPProvider({ children }: { children: ReactNode }) {
       dispatch({ type: 'SIGN_IN', payload: token });
       loadMember(token);
     },
-    [saveTokens, loadMember],
+    [saveTokens, loadMember, askUploadLimit],
   );
 
   const SignOut = useCallback(async () => {
@@ -213,7 +244,7 @@ export function APPProvider({ children }: { children: ReactNode }) {
       void calls.logout(accountToken);
     }
     identity.current = { userToken: null, userLoginedId: null };
-    uploadLimitDue.current = false;
+    uploadLimit.current = 'known';
     keepOutOfReports('family', []);
     void saveTokens('', '', '');
     dispatch({ type: 'SIGN_OUT' });
