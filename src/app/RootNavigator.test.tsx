@@ -3,6 +3,7 @@ import { settled } from '../../jest/settled';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { getLog, plainRequest, setSwitch, type SwitchSpec } from '../../demo-backend/control';
 import { DEMO_MEMBER, SEED_SETTINGS } from '../../demo-backend/seed';
@@ -257,6 +258,23 @@ describe('root navigator', () => {
     expect(screen.queryByText(TRY_AGAIN)).toBeNull();
     expect(await getData('token')).toBe(false);
     await waitFor(async () => expect(await count('User/Logout')).toBe(1));
+    view.unmount();
+  });
+
+  it('what the signed-in screens left open does not stay over the sign-in stack', async () => {
+    await storedSession();
+    const { api, popup, view } = mountApp();
+    await notify(ONLINE);
+    await waitFor(() => expect(shows('Dashboard')).toBeTruthy());
+    await act(async () => {
+      popup().showPopup(<Text>Advertisement</Text>);
+      popup().showSelect('Choose a city', [{ name: 'Cairo', id: 1 }], () => undefined, null);
+    });
+    expect(screen.getByText('Advertisement', BEHIND_POPUP)).toBeTruthy();
+    await act(async () => api().SignOut());
+    await waitFor(() => expect(shows('AppIntroSlider')).toBeTruthy());
+    expect(screen.queryByText('Advertisement', BEHIND_POPUP)).toBeNull();
+    expect(screen.queryByText('Choose a city', BEHIND_POPUP)).toBeNull();
     view.unmount();
   });
 

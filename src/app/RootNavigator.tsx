@@ -115,7 +115,7 @@ export function RootNavigator() {
   const { ApiState, SignOutHandled, loadTokens, loadLoggedInTokens, loginTokenId } = useApi();
   const { versionCheck } = useShellApi();
   const { getLanguage } = useLanguage();
-  const { showPopup, hidePopup, LoaderState } = usePopup();
+  const { showPopup, hidePopup, hideSelect, LoaderState } = usePopup();
   const { height } = useWindowDimensions();
 
   const [ready, setReady] = useState(false);
@@ -163,6 +163,9 @@ export function RootNavigator() {
   useEffect(() => onSystemAlert((alert) => showPopup(<AlertPopup {...alert} />, { dismissable: false })), [showPopup]);
 
   const onSessionEnd = useEffectEvent(async () => {
+    // What the signed-in screens left open (an advertisement, a sheet) is theirs, not the sign-in stack's.
+    hidePopup();
+    hideSelect();
     try {
       await SignOut();
     } finally {

@@ -109,6 +109,22 @@ describe('session store', () => {
     expect(holder.UserId).toBe(DEMO_MEMBER.userId);
   });
 
+  it.each([
+    ['the member record', 'User/GetUserInfo'],
+    ['the family list', 'User/GetFamilyMembers'],
+  ])('a switch that cannot load %s leaves the member shown, and the token of the requests, as they were', async (_part, path) => {
+    const stores = mountStores();
+    const holderToken = await signedIn(stores);
+    const [, spouse] = stores.session().AppState.familyData;
+    await setSwitch(backend.origin, { path, status: 500, times: 1 });
+    act(() => stores.session().SignIn(spouse.token));
+    await waitFor(() => expect(stores.session().AppState.sessionLoad).toBe('failed'));
+    await settled();
+    expect(stores.session().AppState).toMatchObject({ userToken: holderToken, userData: { UserId: DEMO_MEMBER.userId } });
+    expect(await getData('token')).toBe(holderToken);
+    expect(await getData('switchToken')).toBe(holderToken);
+  });
+
   it('signing out while a family member is shown ends the account holder\'s session and resets every first value', async () => {
     await setSettings(backend.origin, { maxFileSize: 5_000_000 });
     const stores = mountStores();

@@ -174,20 +174,24 @@ export function APPProvider({ children }: { children: ReactNode }) {
   // The member and the family are asked for together: the family's request needs the signed-in member's id, which
   // is known before the member's reply. The load is ready once both have come, failed as soon as either fails.
   const loadMember = useCallback(
-    (token: string | null) => {
+    (token: string | null, onFailed?: () => void) => {
       dispatch({ type: 'SESSION_LOAD', value: 'loading' });
       const arrived = { member: false, family: false };
+      // The member is shown once the family has come too, so that a load that fails half-way changes nothing shown.
+      let member: UserInfo | null = null;
       let over = false;
       const settle = (part: keyof typeof arrived, ok: boolean) => {
         if (over || identity.current.userToken !== token) return;
         if (!ok) {
           over = true;
           dispatch({ type: 'SESSION_LOAD', value: 'failed' });
+          onFailed?.();
           return;
         }
         arrived[part] = true;
         if (arrived.member && arrived.family) {
           over = true;
+          if (member) dispatch({ type: 'USER_DATA', payload: member });
           dispatch({ type: 'SESSION_LOAD', value: 'ready' });
         }
       };
@@ -196,7 +200,7 @@ export function APPProvider({ children }: { children: ReactNode }) {
         (reply) => {
           // A quick switch to another member makes this reply someone else's: drop it.
           if (identity.current.userToken !== token) return;
-          if (succeeded(reply)) dispatch({ type: 'USER_DATA', payload: reply.data[0] });
+          if (succeeded(reply)) member = reply.data[0];
           settle('member', succeeded(reply));
         },
         () => settle('member', false),
@@ -227,11 +231,16 @@ export function APPProvider({ children }: { children: ReactNode }) {
         askUploadLimit();
         return;
       }
-      const { userLoginedToken, userLoginedId } = identity.current;
-      identity.current = { ...identity.current, userToken: token };
-      void saveTokens(token, userLoginedToken ?? '', userLoginedId);
-      dispatch({ type: 'SIGN_IN', payload: token });
-      loadMember(token);
+      const { userLoginedToken, userLoginedId, userToken: shownBefore } = identity.current;
+      const show = (shown: string) => {
+        identity.current = { ...identity.current, userToken: shown };
+        void saveTokens(shown, userLoginedToken ?? '', userLoginedId);
+        dispatch({ type: 'SIGN_IN', payload: shown });
+      };
+      show(token);
+      // A switch whose member cannot be loaded goes back to the member still on screen: requests must never carry
+      // one member's token while another member's data is shown.
+      loadMember(token, shownBefore && shownBefore !== token ? () => show(shownBefore) : undefined);
     },
     [saveTokens, loadMember, askUploadLimit],
   );
