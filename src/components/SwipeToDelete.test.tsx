@@ -16,3 +16,35 @@ describe('where a drag leaves a row', () => {
     expect(swipeOffset(from, dx, width, direction)).toBe(to);
   });
 });
+
+/** The row's drag rule as a run in the given direction has it: the direction is read once, when the module loads. */
+function swipeRuleIn(rtl: boolean): typeof swipeOffset {
+  let rule: typeof swipeOffset | null = null;
+  const react = jest.requireActual('react');
+  const reactNative = jest.requireActual('react-native');
+  jest.isolateModules(() => {
+    jest.doMock('react', () => react);
+    jest.doMock('react-native', () => reactNative);
+    jest.doMock('../platform/layoutDirection', () => ({ ...jest.requireActual('../platform/layoutDirection'), platformIsRTL: () => rtl }));
+    rule = jest.requireActual<typeof import('./SwipeToDelete')>('./SwipeToDelete').swipeOffset;
+  });
+  if (!rule) throw new Error('not loaded');
+  return rule;
+}
+
+describe('the side a row opens to', () => {
+  // Without a direction given, a row opens towards the layout's start side: the same drags, mirrored.
+  it.each([
+    ['left-to-right', false, 1],
+    ['right-to-left', true, -1],
+  ])('%s layout', (_layout, rtl, side) => {
+    const rule = swipeRuleIn(rtl);
+    const cases: [number, number, number][] = [
+      [0, -30, -30],
+      [0, -250, -100],
+      [0, 40, 0],
+      [-100, 30, -70],
+    ];
+    for (const [from, dx, to] of cases) expect([from * side, dx * side, rule(from * side, dx * side, 100)]).toEqual([from * side, dx * side, to * side || 0]);
+  });
+});

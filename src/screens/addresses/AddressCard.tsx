@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Ionicons } from '../../components/icons';
 import AppText from '../../components/AppText';
 import { platformIsRTL } from '../../platform/layoutDirection';
 import { colors } from '../../theme/colors';

@@ -5,9 +5,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setSwitch } from '../../../demo-backend/control';
 import { DEMO_IDS } from '../../../demo-backend/seed';
 import { strings } from '../../i18n/strings';
-import { callsOf, currentRoute, mountSignedInStack, navigationRef, settle, untilCalls, followDemoOrigin } from '../requests/requestsTestKit';
-import { swipeOffset } from '../../components/SwipeToDelete';
-import AddressesScreen, { DELETE_WIDTH } from './AddressesScreen';
+import { settled } from '../../../jest/settled';
+import { callsOf, currentRoute, mountSignedInStack, navigationRef, untilCalls, followDemoOrigin } from '../requests/requestsTestKit';
+import AddressesScreen from './AddressesScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -21,7 +21,7 @@ const deleteButtons = () => screen.queryAllByRole('button', { name: new RegExp(`
 async function openAddresses() {
   await mountSignedInStack({ Addresses: AddressesScreen }, 'Addresses');
   await untilCalls('Adress/GetAllAdress', 1);
-  await settle(100);
+  await settled();
 }
 
 describe('addresses list', () => {
@@ -32,7 +32,7 @@ describe('addresses list', () => {
       fireEvent.press(deleteButtons()[0]);
       await untilCalls('Adress/DeleteAddress', index + 1);
       await untilCalls('Adress/GetAllAdress', index + 2);
-      await settle(100);
+      await settled();
       expect((await callsOf('Adress/DeleteAddress')).at(-1)?.body).toMatchObject({ Id: id, Address: 'delete' });
     }
     expect(deleteButtons()).toHaveLength(0);
@@ -44,7 +44,7 @@ describe('addresses list', () => {
     await setSwitch(backend.origin, { path: 'Adress/DeleteAddress', responseCode: 0, resultMessege: 'No', times: 1 });
     fireEvent.press(deleteButtons()[0]);
     await untilCalls('Adress/DeleteAddress', 1);
-    await settle(200);
+    await settled();
     expect(await callsOf('Adress/GetAllAdress')).toHaveLength(1);
   });
 
@@ -61,18 +61,5 @@ describe('addresses list', () => {
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ data: {}, showRecipient: false });
     await act(async () => navigationRef.goBack());
     await untilCalls('Adress/GetAllAdress', 3);
-  });
-});
-
-describe('swiping a row', () => {
-  it.each([
-    [0, -30, -30],
-    [0, -250, -DELETE_WIDTH],
-    // towards the end side it does not move
-    [0, 40, 0],
-    [-DELETE_WIDTH, 30, -DELETE_WIDTH + 30],
-    [-DELETE_WIDTH, 400, 0],
-  ])('from %s dragged by %s rests at %s (left-to-right layout)', (from, dx, to) => {
-    expect(swipeOffset(from, dx, DELETE_WIDTH)).toBe(to);
   });
 });

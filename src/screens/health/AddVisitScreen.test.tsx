@@ -5,7 +5,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { setSwitch } from '../../../demo-backend/control';
 import { SYMPTOM_IDS, VISIT_IDS } from '../../../demo-backend/seed/symptoms';
 import { strings } from '../../i18n/strings';
-import { callsOf, currentRoute, followDemoOrigin, mountSignedInStack, press, settle, untilCalls } from '../requests/requestsTestKit';
+import { settled } from '../../../jest/settled';
+import { callsOf, currentRoute, followDemoOrigin, mountSignedInStack, press, untilCalls } from '../requests/requestsTestKit';
 import { fieldDay, serverDay } from './healthTestKit';
 import SymptonStackScreens from './SymptonStackScreens';
 
@@ -52,7 +53,7 @@ describe('the visit form', () => {
     await openForm();
     press(strings('symptoms.savechanges'));
     expect(screen.getByText(strings('msg.val40'))).toBeTruthy();
-    await settle(100);
+    await settled();
     expect(await callsOf(SAVE)).toHaveLength(0);
 
     // The common tab first; the kind that is neither common nor uncommon is on no tab.

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useMemo } from 'react';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 
+import { FontAwesome } from '../../components/icons';
 import { fixedTextsIn } from '../../i18n/fixedTexts';
 import { isRTL } from '../../i18n/strings';
 import { colors } from '../../theme/colors';

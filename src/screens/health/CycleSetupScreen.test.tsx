@@ -5,7 +5,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setSwitch } from '../../../demo-backend/control';
 import { strings } from '../../i18n/strings';
-import { callsOf, currentRoute, followDemoOrigin, mountSignedInStack, navigationRef, press, settle, untilCalls } from '../requests/requestsTestKit';
+import { settled } from '../../../jest/settled';
+import { callsOf, currentRoute, followDemoOrigin, mountSignedInStack, navigationRef, press, untilCalls } from '../requests/requestsTestKit';
 import CycleSetupScreen from './CycleSetupScreen';
 import { callDemo, serverDay } from './healthTestKit';
 
@@ -38,7 +39,7 @@ async function openSetup(params: object = { id: null }) {
   const stack = await mountSignedInStack(screens, 'CycleTrackerScreen');
   await act(async () => navigationRef.dispatch(StackActions.push('CycleSetup', params)));
   await untilCalls('PeriodTracker/GetPeriodTrackerSetup', 1);
-  await settle(100);
+  await settled();
   return stack;
 }
 
@@ -49,7 +50,7 @@ describe('the cycle set-up', () => {
     expect(choiceValue(strings('cycle.length'))).toBe('5');
     press(strings('cycle.savechanges'));
     expect(screen.getAllByText(strings('msg.val15'))).toHaveLength(1);
-    await settle(100);
+    await settled();
     expect(await callsOf(SETUP)).toHaveLength(0);
   });
 

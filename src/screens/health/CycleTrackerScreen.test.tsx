@@ -5,7 +5,8 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setSwitch } from '../../../demo-backend/control';
 import { strings } from '../../i18n/strings';
-import { callsOf, followDemoOrigin, mountSignedInStack, navigationRef, press, settle, untilCalls } from '../requests/requestsTestKit';
+import { settled } from '../../../jest/settled';
+import { callsOf, followDemoOrigin, mountSignedInStack, navigationRef, press, untilCalls } from '../requests/requestsTestKit';
 import CycleTrackerScreen from './CycleTrackerScreen';
 import { callDemo, serverDay } from './healthTestKit';
 
@@ -57,7 +58,7 @@ describe('the period tracker', () => {
     press(strings('cycle.periodends'));
     expect(screen.getByText('Info')).toBeTruthy();
     expect(screen.getByText(strings('cycle.samedayerror'))).toBeTruthy();
-    await settle(100);
+    await settled();
     expect(await callsOf(END)).toHaveLength(0);
     press('Close');
 
@@ -85,7 +86,7 @@ describe('the period tracker', () => {
     expect(ends.map((call) => call.body)).toEqual([expect.objectContaining({ ID: expect.any(Number) })]);
     await untilCalls(DETAILS, 2);
     // Ended today: today is its last day.
-    await settle(200);
+    await settled();
     expect(circle('period')).toEqual(['3', strings('cycle.dayofperiod')]);
   });
 
@@ -115,7 +116,7 @@ describe('the period tracker', () => {
     press(strings('cycle.periodSetup'));
     await act(async () => navigationRef.goBack());
     await untilCalls(DETAILS, 3);
-    await settle(1800);
+    await settled();
     expect(circle('period')[0]).toBe('3');
 
     // A refusal and a reply of the wrong shape show the error; a success without ranges shows nothing new.
@@ -128,7 +129,7 @@ describe('the period tracker', () => {
       await setSwitch(backend.origin, { path: DETAILS, times: 1, ...spec });
       press(strings('cycle.periodSetup'));
       await act(async () => navigationRef.goBack());
-      await settle(300);
+      await settled();
       expect(circle('period')[0]).toBe('3');
       expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(errorShown);
       if (errorShown) press('Try again');

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/icons';
 import AppText from '../../components/AppText';
 import { InputField } from '../../components/InputField';
 import { isRTL, strings } from '../../i18n/strings';

@@ -6,7 +6,8 @@ import { RefreshControl } from 'react-native';
 import { setSwitch } from '../../../demo-backend/control';
 import { VISIT_IDS } from '../../../demo-backend/seed/symptoms';
 import { strings } from '../../i18n/strings';
-import { callsOf, followDemoOrigin, mountSignedInStack, navigationRef, press, settle, untilCalls } from '../requests/requestsTestKit';
+import { settled } from '../../../jest/settled';
+import { callsOf, followDemoOrigin, mountSignedInStack, navigationRef, press, untilCalls } from '../requests/requestsTestKit';
 import { fieldDay } from './healthTestKit';
 import SymptonStackScreens from './SymptonStackScreens';
 
@@ -70,7 +71,7 @@ describe('the visits diary', () => {
     press(`Delete ${fullVisit()}`);
     fireEvent.press(screen.getByRole('button', { name: `Delete ${fullVisit()}` }));
     await untilCalls(VISITS, 3);
-    await settle(100);
+    await settled();
     expect((await callsOf(DELETE)).map((call) => call.body)).toEqual([expect.objectContaining({ Id: VISIT_IDS.holderFull })]);
     expect(shownVisits()).toEqual([`visit-${VISIT_IDS.holderSeen}`, `visit-${VISIT_IDS.holderEmpty}`]);
   });

@@ -1,10 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Feather, Ionicons } from '../../components/icons';
 import { AppHeader } from '../../components/AppHeader';
 import AppText from '../../components/AppText';
 import { EmptyState } from '../../components/EmptyState';

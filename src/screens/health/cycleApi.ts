@@ -2,17 +2,17 @@ import { useMemo } from 'react';
 import * as v from 'valibot';
 
 import { bindCall, useApi } from '../../services/apiStore';
-import { declareCall, type EmptyBody } from '../../services/calls';
+import { declareCall, registerCalls, type EmptyBody } from '../../services/calls';
 import { endpoints } from '../../services/endpoints';
 import { cycleDetailsSchema, cycleSetupSchema, type SetupCycleBody } from './cycleRecords';
 
-export const cycleCalls = {
+export const cycleCalls = registerCalls({
   // Code 3 is no failure here: the member has not set the tracker up yet, and the message invites her to.
   [endpoints.CYCLE_TRACKER.GET_CYCLE]: declareCall<{ LanguageId: 0 | 1 }>()({ data: v.nullish(cycleDetailsSchema) }),
   [endpoints.CYCLE_TRACKER.END_CYCLE]: declareCall<{ ID: number | string }>()({}),
   [endpoints.CYCLE_TRACKER.GET_SETUP]: declareCall<EmptyBody>()({ data: v.nullish(cycleSetupSchema) }),
   [endpoints.CYCLE_TRACKER.SETUP]: declareCall<SetupCycleBody>()({}),
-};
+});
 
 type CycleCalls = typeof cycleCalls;
 declare module '../../services/calls' {

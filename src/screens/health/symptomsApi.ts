@@ -2,12 +2,12 @@ import { useMemo } from 'react';
 import * as v from 'valibot';
 
 import { bindCall, useApi } from '../../services/apiStore';
-import { declareCall, type EmptyBody } from '../../services/calls';
+import { declareCall, registerCalls, type EmptyBody } from '../../services/calls';
 import { endpoints } from '../../services/endpoints';
 import { listOf } from '../../services/wireSchemas';
 import { doctorVisitSchema, symptomSchema, type AddEditVisitBody } from './symptomRecords';
 
-export const symptomsCalls = {
+export const symptomsCalls = registerCalls({
   // A visit or a symptom that cannot be read is left out of its list.
   [endpoints.SYMPTONS.GET_USER_SYMPTONS]: declareCall<EmptyBody>()({ data: v.nullish(listOf(doctorVisitSchema)) }),
   [endpoints.SYMPTONS.DELETE]: declareCall<{ Id: number | string }>()({}),
@@ -15,7 +15,7 @@ export const symptomsCalls = {
   [endpoints.SYMPTONS.GET_SYMPTONS]: declareCall<EmptyBody>()({ data: v.nullish(listOf(symptomSchema)) }, { anyCode: true }),
   // Adding and editing are one path; an edit names its visit.
   [endpoints.SYMPTONS.NEW]: declareCall<AddEditVisitBody>()({}),
-};
+});
 
 type SymptomsCalls = typeof symptomsCalls;
 declare module '../../services/calls' {
