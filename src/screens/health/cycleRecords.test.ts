@@ -1,12 +1,9 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { runInZone, ZONES } from '../../../jest/inZone';
 import { checkSetupForm, DEFAULT_SETUP_FORM, setupBody, type CycleRange } from './cycleRecords';
 
-/**
- * The calendar's marks, built in a separate Node process per time zone (a process's zone is fixed when it starts).
- * Each mark reads "day kind" with "<" on a range's first day and ">" on its last.
- */
+// The calendar's marks, built in a separate Node process per time zone (a process's zone is fixed when it starts).
 interface MarksCase {
   what: string;
   ranges: CycleRange[];
@@ -93,10 +90,9 @@ const MARKS: MarksCase[] = [
 // The set-up form's date, as stored settings give it.
 const LAST_STARTS = ['2026-03-05T00:00:00Z', '2024-02-29T00:00:00', '2026-12-31T00:00:00.000Z'];
 
-// Runs in the child: the cases come in through the environment, the marks and dates go out as JSON.
-const CHILD = `
-const m = require(process.env.MODULE);
-const cases = JSON.parse(process.env.CASES);
+// The child reads the marks as "day kind" with "<" on a range's first day and ">" on its last, and the stored starts
+// as the form shows them.
+const SCRIPT = `
 const kinds = { '#D25248': 'period', '#F2915F': 'fertile', '#3DD8BF': 'ovulation' };
 const marks = cases.marks.map((c) =>
   Object.entries(m.cycleMarks(c.ranges))
@@ -104,36 +100,17 @@ const marks = cases.marks.map((c) =>
     .map(([day, mark]) => [day, kinds[mark.color], mark.startingDay ? '<' : '', mark.endingDay ? '>' : ''].filter(Boolean).join(' ') + (mark.textColor === '#fff' ? '' : ' text ' + mark.textColor)),
 );
 const lastStarts = cases.lastStarts.map((LastPeriodDate) => m.formOfSettings({ LastPeriodDate }, m.DEFAULT_SETUP_FORM).lastStart);
-process.stdout.write(JSON.stringify({ offset: new Date(2024, 0, 1).getTimezoneOffset(), marks, lastStarts }));
+out = { marks, lastStarts };
 `;
 
-function runIn(zone: string): { offset: number; marks: string[][]; lastStarts: string[] } {
-  const root = path.resolve(__dirname, '../../..');
-  const output = execFileSync(process.execPath, ['--require', 'tsx/cjs', '-e', CHILD], {
-    cwd: root,
-    env: {
-      ...process.env,
-      TZ: zone,
-      MODULE: path.join(__dirname, 'cycleRecords.ts'),
-      CASES: JSON.stringify({ marks: MARKS, lastStarts: LAST_STARTS }),
-    },
-    encoding: 'utf8',
-  });
-  return JSON.parse(output) as { offset: number; marks: string[][]; lastStarts: string[] };
-}
-
 describe("the calendar's marks and the stored start", () => {
-  // East of UTC with summer time, UTC, and west of UTC with summer time.
-  it.each([
-    ['Africa/Cairo', -120],
-    ['UTC', 0],
-    ['America/Los_Angeles', 480],
-  ])('fall on the days written, in %s', (zone, offset) => {
-    const got = runIn(zone);
+  // East of UTC with summer time and farthest east, UTC, and west of UTC with summer time.
+  it.each(ZONES)('fall on the days written, in %s', (zone, offset) => {
+    const got = runInZone<{ marks: string[][]; lastStarts: string[] }>(zone, path.join(__dirname, 'cycleRecords.ts'), { marks: MARKS, lastStarts: LAST_STARTS }, SCRIPT);
     // A machine without the zone's data would quietly run in UTC and prove nothing.
     expect(got.offset).toBe(offset);
-    expect(MARKS.map((c, i) => [c.what, got.marks[i]])).toEqual(MARKS.map((c) => [c.what, c.expected]));
-    expect(got.lastStarts).toEqual(['05-03-2026', '29-02-2024', '31-12-2026']);
+    expect(MARKS.map((c, i) => [c.what, got.out.marks[i]])).toEqual(MARKS.map((c) => [c.what, c.expected]));
+    expect(got.out.lastStarts).toEqual(['05-03-2026', '29-02-2024', '31-12-2026']);
   });
 });
 
