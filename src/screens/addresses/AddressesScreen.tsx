@@ -23,7 +23,7 @@ type Props = NativeStackScreenProps<DashboardStackParamList, 'Addresses'>;
 
 const addressPicture = require('../../Assets/addresses/addressLogo.png');
 /** How far a row opens: the width of its delete button. */
-export const DELETE_WIDTH = 100;
+const DELETE_WIDTH = 100;
 const DELETE_RED = '#CD4848';
 
 /** The member's delivery addresses: open one, delete one with a swipe, add a new one. */
