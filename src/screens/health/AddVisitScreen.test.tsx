@@ -75,6 +75,8 @@ describe('the visit form', () => {
     press(strings('symptoms.savechanges'));
     fireEvent.press(screen.getByText(strings('symptoms.savechanges')));
     await waitFor(() => expect(currentRoute()).toBe('Symptons'));
+    // The list reads its visits again as it comes back into view.
+    await settled();
     const [save] = await callsOf(SAVE);
     expect(await callsOf(SAVE)).toHaveLength(1);
     expect(Object.keys(save.body as object).filter((key) => key !== 'languageId' && key !== 'AppLanguage')).toEqual(['Id', 'doctorName', 'Date', 'note', 'SymptonJson']);
