@@ -11,3 +11,4 @@ export { settingsCalls } from '../screens/settings/settingsApi';
 export { profileCalls } from '../screens/profile/profileApi';
 export { approvalsCalls } from '../screens/requests/approvalsApi';
 export { healthCalls } from '../screens/health/healthApi';
+export { contentCalls } from '../screens/content/contentApi';
