@@ -2,19 +2,19 @@ import { useMemo } from 'react';
 import * as v from 'valibot';
 
 import { bindCall, useApi } from '../../services/apiStore';
-import { declareCall, type EmptyBody } from '../../services/calls';
+import { declareCall, registerCalls, type EmptyBody } from '../../services/calls';
 import { endpoints } from '../../services/endpoints';
 import { listOf } from '../../services/wireSchemas';
 import { contactDataSchema, faqDataSchema, healthTipSchema, type HealthTip } from './contentRecords';
 
-export const contentCalls = {
+export const contentCalls = registerCalls({
   [endpoints.Application_Help.GET_CONTACT]: declareCall<EmptyBody>()({ data: v.nullish(contactDataSchema) }),
   [endpoints.Application_Help.GET_FAQS]: declareCall<EmptyBody>()({ data: v.nullish(faqDataSchema) }),
   // Without `page` the server answers the first page; `data` null past the last one. An article that cannot be
   // read is left out.
   [endpoints.MEDICAL_ADVICE.GET_ALL_MEDICAL_ADVICE]: declareCall<{ page?: number }>()({ data: v.nullish(listOf(healthTipSchema)) }),
   [endpoints.MEDICAL_ADVICE.GET_MEDICAL_ADVICE_BY_ID]: declareCall<{ Id: HealthTip['ID'] }>()({ data: v.nullish(healthTipSchema) }),
-};
+});
 
 type ContentCalls = typeof contentCalls;
 declare module '../../services/calls' {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import * as v from 'valibot';
 
 import { bindCall, useApi } from '../../services/apiStore';
-import { declareCall, type EmptyBody } from '../../services/calls';
+import { declareCall, registerCalls, type EmptyBody } from '../../services/calls';
 import { endpoints } from '../../services/endpoints';
 import { listOf, maybe, numeric } from '../../services/wireSchemas';
 import { notificationRecordSchema, type NotificationRecord } from './notificationRecords';
@@ -24,7 +24,7 @@ export const homeDataSchema = v.object({
 });
 export type HomeData = v.InferOutput<typeof homeDataSchema>;
 
-export const homeCalls = {
+export const homeCalls = registerCalls({
   // Read on every reply that reaches the home screen, whatever its code.
   [endpoints.DASHBOARD.GETDASHBOARD]: declareCall<EmptyBody>()({ responseModel: v.nullish(homeDataSchema) }, { anyCode: true }),
   // One page of the notifications, `page` 0 first; without a page the server answers the first (the unread count).
@@ -35,7 +35,7 @@ export const homeCalls = {
   [endpoints.ADVERTISMENT.DISMISSADVERTISMENT]: declareCall<{ advertiseId: number | null | undefined }>()({}),
   [endpoints.USER.VERIFYPHONE]: declareCall<{ phone: string }>()({}),
   [endpoints.USER.UPDATEPHONE]: declareCall<{ phone: string }>()({}),
-};
+});
 
 type HomeCalls = typeof homeCalls;
 declare module '../../services/calls' {
