@@ -1,10 +1,12 @@
 import { withDemoBackend } from '../../../jest/demoHarness';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setSwitch } from '../../../demo-backend/control';
 import { CONTENT_IDS, HEALTH_TIPS_PAGE_SIZE, SEED_HEALTH_TIPS } from '../../../demo-backend/seed/content';
-import { callsOf, currentRoute, followDemoOrigin, mountSignedInStack, settle, untilCalls } from '../requests/requestsTestKit';
+import { settled } from '../../../jest/settled';
+import { callsOf, currentRoute, followDemoOrigin, mountSignedInStack, navigationRef, untilCalls } from '../requests/requestsTestKit';
 import AllMedicalAdviceScreen from './AllMedicalAdviceScreen';
 import MedicalAdviceDetailsScreen from './MedicalAdviceDetailsScreen';
 
@@ -27,7 +29,7 @@ const pictureOf = (id: number) => screen.getByTestId(`article-${id}`).findByProp
 async function openArticles() {
   await mountSignedInStack({ AllMedicalAdviceScreen, MedicalAdviceDetailsScreen }, 'AllMedicalAdviceScreen', { data: null });
   await untilCalls(PAGE, 1);
-  await settle(100);
+  await settled();
 }
 
 describe('health articles', () => {
@@ -37,13 +39,13 @@ describe('health articles', () => {
     for (let asked = 2; screen.queryByRole('button', { name: 'More' }); asked++) {
       fireEvent.press(more());
       await untilCalls(PAGE, asked);
-      await settle(100);
+      await settled();
     }
     const sent = await bodies();
     expect(sent[0]).not.toHaveProperty('page');
     expect(sent.slice(1).map((body) => body.page)).toEqual([1, 2, 3]);
     expect(shownIds()).toEqual(tips);
-    await settle(300);
+    await settled();
     expect(await callsOf(PAGE)).toHaveLength(4);
   });
 
@@ -66,7 +68,7 @@ describe('health articles', () => {
     await untilCalls(PAGE, 2);
     fireEvent.press(more());
     await untilCalls(PAGE, 3);
-    await settle(100);
+    await settled();
     const long = SEED_HEALTH_TIPS[0];
     expect(screen.getByText(`${long.intro.en.slice(0, 200)} ...`)).toBeTruthy();
     const short = SEED_HEALTH_TIPS.find((tip) => tip.id === CONTENT_IDS.shortArticle);
@@ -81,7 +83,7 @@ describe('health articles', () => {
     ['no usable reply', { status: 500 }],
   ])('after %s to "More" the spinner stops and "More" asks for the same page again', async (_what, answer) => {
     await openArticles();
-    await setSwitch(backend.origin, { path: PAGE, ...answer, delayMs: 300, times: 1 });
+    await setSwitch(backend.origin, { path: PAGE, ...answer, delayMs: 1000, times: 1 });
     fireEvent.press(more());
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
     await untilCalls(PAGE, 2);
@@ -106,10 +108,10 @@ describe('article details', () => {
   it('show the server\'s article, fetched by its id, not the texts the list handed over', async () => {
     await openArticles();
     fireEvent.press(screen.getByTestId(`article-${tips[0]}`).findByProps({ accessibilityLabel: 'Details' }));
-    await settle(50);
+    await settled();
     expect(currentRoute()).toBe('MedicalAdviceDetailsScreen');
     await untilCalls('Healthtip/GetHealthTipById', 1);
-    await settle(100);
+    await settled();
     expect((await callsOf('Healthtip/GetHealthTipById'))[0].body).toMatchObject({ Id: tips[0] });
     const whole = SEED_HEALTH_TIPS[0];
     expect(screen.getByText(`${whole.intro.en}\n\n${whole.more.en}`)).toBeTruthy();
@@ -118,11 +120,13 @@ describe('article details', () => {
   it('stay empty until the article comes, and show the app picture for one without its own', async () => {
     const listed = { ID: CONTENT_IDS.withoutPicture, title: 'As listed', desc: 'Listed text', time: '2025-01-28T00:00:00', img: null };
     await setSwitch(backend.origin, { path: 'Healthtip/GetHealthTipById', delayMs: 800, times: 1 });
-    await mountSignedInStack({ MedicalAdviceDetailsScreen }, 'MedicalAdviceDetailsScreen', { data: null, medicalAdvice: listed });
+    // Opened without waiting for its request, so that the screen is seen before the answer.
+    await mountSignedInStack({ MedicalAdviceDetailsScreen }, 'Orders');
+    await act(async () => navigationRef.dispatch(StackActions.push('MedicalAdviceDetailsScreen', { data: null, medicalAdvice: listed })));
     expect(screen.queryByText('As listed')).toBeNull();
     expect(screen.queryByTestId('article-details')).toBeNull();
     await untilCalls('Healthtip/GetHealthTipById', 1);
-    await waitFor(() => expect(screen.getByText('Walking 30 Minutes a Day')).toBeTruthy(), { timeout: 3000 });
+    expect(screen.getByText('Walking 30 Minutes a Day')).toBeTruthy();
     expect(screen.getByTestId('article-details').findByProps({ testID: 'article-picture' }).props.source).toEqual(articlePicture);
     expect(screen.queryByText('As listed')).toBeNull();
   });

@@ -4,7 +4,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setSwitch } from '../../../demo-backend/control';
 import { CONTACT_HOTLINES, SEED_CONTACT } from '../../../demo-backend/seed/content';
-import { followDemoOrigin, mountSignedInStack, settle, untilCalls } from '../requests/requestsTestKit';
+import { settled } from '../../../jest/settled';
+import { followDemoOrigin, mountSignedInStack, untilCalls } from '../requests/requestsTestKit';
 import ContactUsScreen from './ContactUsScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -22,7 +23,7 @@ const office = SEED_CONTACT.en;
 async function openContact() {
   await mountSignedInStack({ ContactUs: ContactUsScreen }, 'ContactUs');
   await untilCalls(PATH, 1);
-  await settle(100);
+  await settled();
 }
 
 const rowTexts = () => screen.getByTestId('contact-rows').children.map((row) => (typeof row === 'string' ? row : row.findAllByType('Text' as never)[0].props.children));

@@ -5,7 +5,8 @@ import { I18nManager } from 'react-native';
 
 import { setSwitch } from '../../../demo-backend/control';
 import { SEED_FAQS } from '../../../demo-backend/seed/content';
-import { followDemoOrigin, mountSignedInStack, settle, untilCalls } from '../requests/requestsTestKit';
+import { settled } from '../../../jest/settled';
+import { followDemoOrigin, mountSignedInStack, untilCalls } from '../requests/requestsTestKit';
 import FAQScreen from './FAQScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -18,7 +19,7 @@ jest.setTimeout(30_000);
 async function openQuestions() {
   await mountSignedInStack({ FAQScreen }, 'FAQScreen', { data: null });
   await untilCalls('ApplicationHelp/GetFAQs', 1);
-  await settle(100);
+  await settled();
 }
 
 afterEach(() => jest.restoreAllMocks());

@@ -6,7 +6,8 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { setSwitch, type SwitchSpec } from '../../../demo-backend/control';
 import { DEMO_IDS } from '../../../demo-backend/seed';
 import { colors } from '../../theme/colors';
-import { callsOf, followDemoOrigin, mountSignedInStack, navigationRef, settle, untilCalls, type SignedInStack } from '../requests/requestsTestKit';
+import { settled } from '../../../jest/settled';
+import { callsOf, followDemoOrigin, mountSignedInStack, navigationRef, untilCalls, type SignedInStack } from '../requests/requestsTestKit';
 import NotificationScreen from './NotificationScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -29,7 +30,7 @@ const titleColour = (id: number) => StyleSheet.flatten(screen.getByTestId(`notif
 async function openList(): Promise<SignedInStack> {
   const stack = await mountSignedInStack({ Notification: NotificationScreen }, 'Notification');
   await untilCalls(PAGE, 1);
-  await settle(100);
+  await settled();
   return stack;
 }
 
@@ -47,18 +48,18 @@ describe('notifications list', () => {
 
     fireEvent.press(more());
     await untilCalls(PAGE, 2);
-    await settle(100);
+    await settled();
     expect(shownIds()).toEqual(ids);
     fireEvent.press(more());
     await untilCalls(PAGE, 3);
-    await settle(100);
+    await settled();
     // An empty page ends the list; the rows stay.
     expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
     expect(shownIds()).toEqual(ids);
 
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await untilCalls(PAGE, 4);
-    await settle(100);
+    await settled();
     fireEvent.press(more());
     await untilCalls(PAGE, 5);
     expect(await pagesAsked()).toEqual([0, 1, 2, 0, 1]);
@@ -68,9 +69,10 @@ describe('notifications list', () => {
     await openList();
     await setSwitch(backend.origin, { path: PAGE, delayMs: 1500, times: 1 });
     fireEvent.press(more());
-    await settle(100);
+    // Page 1 is held at the back end while the member pulls to refresh.
+    await waitFor(async () => expect(await pagesAsked()).toEqual([0, 1]));
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await settle(2000);
+    await untilCalls(PAGE, 3);
     expect(await pagesAsked()).toEqual([0, 1, 0]);
     expect(shownIds()).toEqual(ids.slice(0, 5));
     // The next "More" is page 1 of the new list.
@@ -97,7 +99,7 @@ describe('notifications list', () => {
     fireEvent.press(screen.getByRole('button', { name: 'With a link' }));
     await untilCalls('Notifications/ReadNotification', 1);
     await untilCalls(PAGE, 2);
-    await settle(100);
+    await settled();
     expect(mockOpenURL.mock.calls).toEqual([[link]]);
     // The real first page: 9106 is read now, 9107 and 9105 are not.
     expect(stack.session().AppState.badgeCount).toBe(2);
@@ -106,7 +108,7 @@ describe('notifications list', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Your order is on its way' }));
     await untilCalls('Notifications/ReadNotification', 2);
     await untilCalls(PAGE, 3);
-    await settle(100);
+    await settled();
     expect(mockOpenURL).toHaveBeenCalledTimes(1);
     expect((await callsOf('Notifications/ReadNotification')).map((entry) => entry.body)).toEqual([
       expect.objectContaining({ notificationId: ids[1] }),
@@ -121,7 +123,7 @@ describe('notifications list', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Delete Order under review' }));
     await untilCalls('Notifications/DismissNotification', 1);
     await untilCalls(PAGE, 2);
-    await settle(100);
+    await settled();
     expect((await callsOf('Notifications/DismissNotification'))[0].body).toMatchObject({ notificationId: ids[2] });
     expect(shownIds()).toEqual([ids[0], ids[1], ...ids.slice(3, 6)]);
     expect(indicatorOn()).toBe(false);
@@ -141,7 +143,7 @@ describe('notifications list', () => {
       fireEvent.press(screen.getByRole('button', { name: press }));
       await untilCalls(path, 1);
       await waitFor(() => expect(indicatorOn()).toBe(false));
-      await settle(200);
+      await settled();
       expect(shownIds()).toEqual(ids.slice(0, 5));
       expect(await pagesAsked()).toEqual([0]);
       // The next action is taken: the refused one no longer holds the list.
@@ -162,10 +164,10 @@ describe('notifications list', () => {
     fireEvent.press(more());
     await untilCalls(PAGE, 2);
     await act(async () => navigationRef.navigate('Orders'));
-    await settle(100);
+    await settled();
     await act(async () => navigationRef.goBack());
     await untilCalls(PAGE, 3);
-    await settle(100);
+    await settled();
     expect(await pagesAsked()).toEqual([0, 1, 0]);
     expect(shownIds()).toEqual(ids.slice(0, 5));
   });
