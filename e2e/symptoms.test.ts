@@ -8,15 +8,14 @@ import { button } from './support/locators';
 import { collectErrors } from './support/session';
 import {
   openVisits,
-  rowOffset,
   SAVE_VISIT_PATH,
-  swipeRow,
   symptomRow,
   visitForm,
   visitRow,
   visitsScreen,
   VISITS_PATH,
 } from './support/symptoms';
+import { rowOffset, swipeFront, swipeOpen } from './support/swipe';
 import { fixed, text } from './support/texts';
 
 const NOTE = 'This line for notes about this symptoms';
@@ -61,12 +60,12 @@ test.describe('visits diary', () => {
     await openVisits(page, demo, appLang);
     const seen = visitRow(page, VISIT_IDS.holderSeen);
     await expect(button(seen, seenVisit())).toBeVisible();
-    await swipeRow(page, seen, appLang);
+    await swipeOpen(page, swipeFront(seen), appLang);
     await expect(seen.getByRole('button', { name: /^(Edit|Delete) / })).toHaveCount(0);
     expect(await rowOffset(seen)).toBe(0);
 
     const full = visitRow(page, VISIT_IDS.holderFull);
-    await swipeRow(page, full, appLang);
+    await swipeOpen(page, swipeFront(full), appLang);
     await expect.poll(() => rowOffset(full)).toBe(appLang === 'ar' ? ACTIONS_WIDTH : -ACTIONS_WIDTH);
     await button(full, `Edit ${fullVisit()}`).click();
 
@@ -83,7 +82,7 @@ test.describe('visits diary', () => {
     // Back on the list, read again with every row closed; a swipe and Delete remove the visit.
     await expect.poll(async () => (await demo.calls(VISITS_PATH)).length).toBe(2);
     await expect.poll(() => rowOffset(full)).toBe(0);
-    await swipeRow(page, full, appLang);
+    await swipeOpen(page, swipeFront(full), appLang);
     await button(full, `Delete ${fullVisit()}`).click();
     await expect(full).toHaveCount(0);
     expect((await demo.calls('Symptoms/DeleteSymptom')).map((call) => call.body)).toEqual([expect.objectContaining({ Id: VISIT_IDS.holderFull })]);

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import type { AppLanguage, DemoBackend } from '../fixtures';
 import { advertisementSeen } from './home';
@@ -25,27 +25,4 @@ export async function openVisits(page: Page, demo: DemoBackend, lang: AppLanguag
   await openScreen(page, 'Sympton', undefined, { showing: 'Symptons' });
   await expect.poll(async () => (await demo.calls(VISITS_PATH)).length).toBe(1);
   return session;
-}
-
-/** The moving part of a swipe row: the card over its buttons. */
-const frontOf = (row: Locator) => row.locator(':scope > div').last();
-
-/** How far a row's card stands from its place, in pixels (negative: leftwards). */
-export async function rowOffset(row: Locator): Promise<number> {
-  const [place, front] = await Promise.all([row.boundingBox(), frontOf(row).boundingBox()]);
-  if (!place || !front) throw new Error('the row is not on the page');
-  return Math.round(front.x - place.x);
-}
-
-/** Drags a row towards the start side, as a finger would: leftwards in English, rightwards in Arabic. */
-export async function swipeRow(page: Page, row: Locator, lang: AppLanguage): Promise<void> {
-  const box = await frontOf(row).boundingBox();
-  if (!box) throw new Error('the row is not on the page');
-  const y = box.y + Math.min(30, box.height / 2);
-  const from = lang === 'ar' ? box.x + 40 : box.x + box.width - 40;
-  const towards = lang === 'ar' ? 1 : -1;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(from + towards * step * 20, y);
-  await page.mouse.up();
 }

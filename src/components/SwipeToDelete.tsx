@@ -1,8 +1,10 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { strings } from '../i18n/strings';
 import { platformIsRTL } from '../platform/layoutDirection';
 import AppText from './AppText';
+import { Feather } from './icons';
 
 // A row opens towards the start side and uncovers its actions at its end: leftwards in left-to-right layout.
 const OPEN_DIRECTION = platformIsRTL() ? 1 : -1;
@@ -37,6 +39,22 @@ export interface SwipeToDeleteProps {
   /** Each change closes the row (a list closes its open rows before it reloads). */
   closeSignal?: unknown;
   style?: StyleProp<ViewStyle>;
+}
+
+/** The red of a delete button, and the card a list's swipe rows are drawn as. */
+export const SWIPE_DELETE_RED = '#CD4848';
+export const SWIPE_CARD: ViewStyle = { marginHorizontal: 16, marginVertical: 6, borderRadius: 16 };
+
+/** The usual single button behind a row: a red "delete" with its bin; `label` names what it removes. */
+export function deleteAction(label: string, onPress: () => void, disabled?: boolean): SwipeAction {
+  return {
+    text: strings('notifications.dismiss'),
+    label,
+    onPress,
+    color: SWIPE_DELETE_RED,
+    icon: <Feather name="trash-2" size={20} color="#fff" />,
+    disabled,
+  };
 }
 
 /** The moving part of a row and the drag that moves it; made once per row. */

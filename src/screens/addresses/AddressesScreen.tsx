@@ -4,12 +4,11 @@ import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { DashboardStackParamList } from '../routes';
-import { Feather } from '../../components/icons';
 import { AppHeader } from '../../components/AppHeader';
 import { EmptyListState } from '../../components/EmptyListState';
 import { FloatingAddButton } from '../../components/FloatingAddButton';
 import { PageBackground } from '../../components/PageBackground';
-import { SwipeToDelete } from '../../components/SwipeToDelete';
+import { deleteAction, SWIPE_CARD, SwipeToDelete } from '../../components/SwipeToDelete';
 import { strings } from '../../i18n/strings';
 import { succeeded } from '../../services/calls';
 import { pushScreen } from '../../services/navigation';
@@ -24,7 +23,6 @@ type Props = NativeStackScreenProps<DashboardStackParamList, 'Addresses'>;
 const addressPicture = require('../../Assets/addresses/addressLogo.png');
 /** How far a row opens: the width of its delete button. */
 const DELETE_WIDTH = 100;
-const DELETE_RED = '#CD4848';
 
 /** The member's delivery addresses: open one, delete one with a swipe, add a new one. */
 export default function AddressesScreen({ navigation }: Props) {
@@ -57,16 +55,8 @@ export default function AddressesScreen({ navigation }: Props) {
           renderItem={({ item }) => (
             <SwipeToDelete
               width={DELETE_WIDTH}
-              actions={[
-                {
-                  text: strings('notifications.dismiss'),
-                  label: `${strings('notifications.dismiss')} ${item.AddressName}`,
-                  onPress: () => remove(item),
-                  color: DELETE_RED,
-                  icon: <Feather name="trash-2" size={20} color="#fff" />,
-                },
-              ]}
-              style={styles.row}
+              actions={[deleteAction(`${strings('notifications.dismiss')} ${item.AddressName}`, () => remove(item))]}
+              style={SWIPE_CARD}
             >
               {(wasSwiped) => (
                 <AddressCard
@@ -106,7 +96,6 @@ export default function AddressesScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 96 },
-  row: { marginHorizontal: 16, marginVertical: 6, borderRadius: 16 },
   emptyText: { marginTop: 8 },
   // The arrow leans towards the add button in the corner below.
   line: { alignSelf: 'flex-end', marginEnd: 40 },

@@ -9,7 +9,7 @@ import AppText from '../../components/AppText';
 import { EmptyState } from '../../components/EmptyState';
 import { FloatingAddButton } from '../../components/FloatingAddButton';
 import { PageBackground } from '../../components/PageBackground';
-import { SwipeToDelete, type SwipeAction } from '../../components/SwipeToDelete';
+import { SWIPE_CARD, SWIPE_DELETE_RED, SwipeToDelete, type SwipeAction } from '../../components/SwipeToDelete';
 import { strings } from '../../i18n/strings';
 import { succeeded } from '../../services/calls';
 import { pushScreen } from '../../services/navigation';
@@ -29,7 +29,6 @@ const symptomPicture = require('../../Assets/health/symptom.png');
 
 /** How far a visit's row opens: its Edit and Delete buttons side by side. */
 const ACTIONS_WIDTH = 160;
-const DELETE_RED = '#CD4848';
 
 /** The member's doctor visits, newest as the server orders them: open one to read its symptoms, swipe it to change or delete it. */
 export default function SymptonsScreen({ navigation }: Props) {
@@ -99,7 +98,7 @@ export default function SymptonsScreen({ navigation }: Props) {
         text: VISIT_TEXTS.delete,
         label: `${VISIT_TEXTS.delete} ${name}`,
         onPress: () => remove(visit),
-        color: DELETE_RED,
+        color: SWIPE_DELETE_RED,
         icon: <Feather name="trash-2" size={18} color="#fff" />,
         disabled: deleting.busy,
       },
@@ -118,7 +117,7 @@ export default function SymptonsScreen({ navigation }: Props) {
               width={ACTIONS_WIDTH}
               actions={actionsOf(item)}
               closeSignal={closeRows}
-              style={styles.swipe}
+              style={SWIPE_CARD}
               testID={`visit-${String(item.visitID)}`}
             >
               {(wasSwiped) => <VisitRow visit={item} wasSwiped={wasSwiped} />}
@@ -197,7 +196,6 @@ function VisitRow({ visit, wasSwiped }: { visit: DoctorVisit; wasSwiped: () => b
 
 const styles = StyleSheet.create({
   list: { paddingTop: 12, paddingBottom: 96 },
-  swipe: { marginHorizontal: 16, marginVertical: 6, borderRadius: 16 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 14, minHeight: 60 },
   pill: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
   pillText: { color: '#fff', fontSize: 12 },
