@@ -6,8 +6,10 @@
 
 export { addressesGroup } from './handlers/addresses';
 export { authGroup } from './handlers/auth';
+export { commentsGroup } from './handlers/comments';
 export { helpGroup } from './handlers/help';
 export { notificationsGroup } from './handlers/notifications';
+export { orderDetailsGroup } from './handlers/orderDetails';
 export { requestsGroup } from './handlers/requests';
 export { uploadsGroup } from './handlers/uploads';
 export { userGroup } from './handlers/user';

@@ -9,6 +9,8 @@ import type { AppConfigration as AppFlags } from '../src/services/ConfigrationCo
 import type { FamilyMember as AppFamilyMember, UserInfo as AppUserInfo } from '../src/services/sessionTypes';
 import type { MemberAddress as AppMemberAddress } from '../src/screens/addresses/memberAddress';
 import type { OrderRecord as AppOrderRecord } from '../src/screens/requests/orderRecords';
+import type { CommentRecord as AppCommentRecord } from '../src/screens/requests/commentRecords';
+import type { OrderDetails as AppOrderDetails, OrderItem as AppOrderItem } from '../src/screens/requests/orderDetailsRecords';
 
 export type { RequestAttachment } from '../src/services/attachmentLinks';
 export type { VersionFlags } from '../src/services/versionCheck';
@@ -116,6 +118,10 @@ export type FamilyMember = Sent<AppFamilyMember> & { Relation: string };
 export type MemberAddress = Sent<AppMemberAddress>;
 
 export type OrderRecord = Sent<AppOrderRecord>;
+
+export type OrderDetails = Sent<AppOrderDetails>;
+export type OrderItem = Sent<AppOrderItem>;
+export type CommentRecord = Sent<AppCommentRecord>;
 
 /** One record of "Notifications/GetAllNotifications"; the app reads only `seen` of it so far. */
 export interface NotificationRecord {

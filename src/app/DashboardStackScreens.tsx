@@ -5,7 +5,9 @@ import PDF from '../components/PdfScreen';
 import Addresses from '../screens/addresses/AddressesScreen';
 import HelpSlides from '../screens/auth/HelpScreen';
 import Dashboard from '../screens/home/Dashboard';
+import AddComment from '../screens/requests/AddCommentScreen';
 import NewOrdersScreen from '../screens/requests/NewOrdersScreen';
+import OrderDetails from '../screens/requests/OrderDetailsScreen';
 import Orders from '../screens/requests/OrdersScreen';
 import { locateHelpModule, WalkThrougthModules as Help } from '../services/walkThroughModules';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -44,8 +46,6 @@ const ApprovalRequestDetails = placeholderScreen('ApprovalRequestDetails', { wal
 const RefundDetails = placeholderScreen('RefundDetails', { walkThrough: Help.RefundDetails });
 const LocateDetails = placeholderScreen('LocateDetails', { walkThrough: Help.LocateDetails });
 const AddAddress = placeholderScreen('AddAddress', { walkThrough: Help.AddAddress });
-const OrderDetails = placeholderScreen('OrderDetails', { walkThrough: Help.OrderDetails });
-const AddComment = placeholderScreen('AddComment', { walkThrough: Help.AddComment });
 const LabelScreen = placeholderScreen('LabelScreen', { walkThrough: Help.LabelScreen });
 const AddLabelScreen = placeholderScreen('AddLabelScreen', { walkThrough: Help.AddLabel });
 const PreApprovalDetails = placeholderScreen('PreApprovalDetails', { walkThrough: Help.PreApprovalDetails });
