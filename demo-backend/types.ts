@@ -15,8 +15,8 @@ import type { OrderDetails as AppOrderDetails, OrderItem as AppOrderItem } from 
 export type { RequestAttachment } from '../src/services/attachmentLinks';
 export type { VersionFlags } from '../src/services/versionCheck';
 export type { HelpSlide } from '../src/services/walkThroughModules';
-export type { TermsItem } from '../src/screens/auth/TermsScreen';
-export type { HomeData } from '../src/screens/home/useHomeNotices';
+export type { TermsItem } from '../src/screens/auth/authApi';
+export type { HomeData } from '../src/screens/home/homeApi';
 
 /**
  * A record as a sound server sends it: every field the app may read is there (null where the member has no

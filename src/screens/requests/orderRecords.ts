@@ -1,24 +1,31 @@
+import * as v from 'valibot';
+
+import { numeric } from '../../services/wireSchemas';
 import type { MemberAddress } from '../addresses/memberAddress';
 
+const shown = v.nullish(v.string());
+
 /** One delivery order of "Requests/GetUserOrders". */
-export interface OrderRecord {
-  OrderId: number;
+export const orderRecordSchema = v.object({
+  OrderId: numeric,
   /** The request behind the order; its documents are asked for by it. */
-  RequestId: number;
-  OrderType: string;
+  RequestId: numeric,
+  OrderType: v.string(),
   /** 0 for a plain order, else the pre-approval the order came from. */
-  PreApprovalId: number;
-  PronvderName?: string | null;
-  PronvderNameAr?: string | null;
-  Address?: string | null;
-  Status?: string | null;
+  PreApprovalId: numeric,
+  PronvderName: shown,
+  PronvderNameAr: shown,
+  Address: shown,
+  Status: shown,
   /** 14 is shown in red. */
-  StatusId: number;
+  StatusId: numeric,
   /** Shown exactly as sent. */
-  OrderDateTime?: string | null;
+  OrderDateTime: shown,
   /** 1 when the order has documents. */
-  HasAttachment?: number | null;
-}
+  HasAttachment: v.nullish(numeric),
+});
+
+export type OrderRecord = v.InferOutput<typeof orderRecordSchema>;
 
 /** The request kind of a delivery order, as `FileType` and `CommentType` name it. */
 export const ORDER_REQUEST_KIND = 6;
