@@ -8,7 +8,8 @@ import type { Bilingual, CommentRecord } from '../types';
 import { requestStore } from './requests';
 
 export interface StoredComment {
-  kind: number;
+  /** The request kind; a record naming it `kind` would read as an outcome. */
+  commentType: number;
   requestId: number;
   fromInsurer: boolean;
   text: string;
@@ -38,7 +39,7 @@ export const commentStore = groupStore((state) => ({
       state.files.set(key, { ownerId: ownerOf(state, kind, requestId) ?? null, filename: file, type: isPdf ? 'application/pdf' : 'image/png', bytes });
       files.push(key);
     }
-    return { kind, requestId, fromInsurer, text: said, at: state.seedTime(daysAgo, time), files };
+    return { commentType: kind, requestId, fromInsurer, text: said, at: state.seedTime(daysAgo, time), files };
   }),
 }));
 
@@ -50,7 +51,7 @@ function dateTime(ms: number): string {
 }
 
 /** The kind and id of the member's own request that the body names, or the refusal. */
-function ownRequest(call: MemberCall): { kind: number; requestId: number } | Outcome {
+function ownRequest(call: MemberCall): { commentType: number; requestId: number } | Outcome {
   const kind = whole(call.body.CommentType);
   if (kind === null || !(kind in REQUESTS)) {
     return call.invalid('CommentType', { en: 'The request kind is not valid.', ar: 'نوع الطلب غير صحيح.' });
@@ -59,7 +60,7 @@ function ownRequest(call: MemberCall): { kind: number; requestId: number } | Out
   if (requestId === null) return call.invalid('RequestId', { en: 'The request id is required.', ar: 'رقم الطلب مطلوب.' });
   const owner = ownerOf(call.state, kind, requestId);
   const found = call.own(owner === undefined ? undefined : { ownerId: owner }, REQUEST_NOT_FOUND);
-  return isOutcome(found) ? found : { kind, requestId };
+  return isOutcome(found) ? found : { commentType: kind, requestId };
 }
 
 function commentRecord(call: MemberCall, c: StoredComment): CommentRecord {
@@ -80,7 +81,7 @@ export const commentsGroup: DemoGroup = {
       if (isOutcome(request)) return request;
       const thread = commentStore
         .of(call.state)
-        .comments.filter((c) => c.kind === request.kind && c.requestId === request.requestId)
+        .comments.filter((c) => c.commentType === request.commentType && c.requestId === request.requestId)
         .sort((a, b) => a.at - b.at);
       return call.ok(
         thread.map((c) => commentRecord(call, c)),

@@ -5,6 +5,7 @@ import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, TextInp
 import AppText from '../../components/AppText';
 import { AttachmentSourceChooser } from '../../components/AttachmentSourceChooser';
 import { VALIDATION_RED } from '../../components/InputField';
+import { fixed } from '../../i18n/fixed';
 import { strings } from '../../i18n/strings';
 import { platformIsRTL } from '../../platform/layoutDirection';
 import { usePopup } from '../../services/PopupContext';
@@ -14,8 +15,6 @@ import { CommentBubble } from './CommentBubble';
 import type { CommentFlow } from './useCommentFlow';
 
 const rtl = platformIsRTL();
-const SEND = rtl ? 'إرسال' : 'Send';
-const SENDING = rtl ? 'جار الإرسال' : 'Sending';
 
 export interface CommentThreadProps extends CommentFlow {
   /** Offers the attachment button. */
@@ -98,9 +97,9 @@ export function CommentThread({
       {open ? (
         <View style={styles.row}>
           {isSending ? (
-            <ActivityIndicator color={colors.buttonColor} accessibilityLabel={SENDING} style={styles.action} />
+            <ActivityIndicator color={colors.buttonColor} accessibilityLabel={fixed.sending} style={styles.action} />
           ) : (
-            <Pressable accessibilityRole="button" accessibilityLabel={SEND} onPress={_onSend} style={styles.action} hitSlop={6}>
+            <Pressable accessibilityRole="button" accessibilityLabel={fixed.send} onPress={_onSend} style={styles.action} hitSlop={6}>
               <Ionicons name="send" size={22} color={colors.buttonColor} style={rtl ? styles.mirrored : undefined} />
             </Pressable>
           )}

@@ -6,9 +6,7 @@ import { AppButton } from '../../components/AppButton';
 import AppText from '../../components/AppText';
 import { SuccessPopup } from '../../components/Popups';
 import { strings } from '../../i18n/strings';
-import { replyCode, type ApiReply } from '../../services/apiTypes';
-import { useApi } from '../../services/APIContext';
-import { endpoints } from '../../services/endpoints';
+import { succeeded } from '../../services/calls';
 import { pushScreen } from '../../services/navigation';
 import { usePopup } from '../../services/PopupContext';
 import { useSubmitOnce } from '../../services/useSubmitOnce';
@@ -18,6 +16,7 @@ import type { DashboardStackParamList } from '../routes';
 import { MedicinesModal } from './MedicinesModal';
 import { offersCancel, orderTotals, withDeliveryFees, type OrderDetails, type OrderItem } from './orderDetailsRecords';
 import { OrderItemRow } from './OrderItemRow';
+import { useOrdersApi } from './ordersApi';
 import { OrderTracker } from './OrderTracker';
 
 export interface OrderDetailsBodyProps {
@@ -44,7 +43,7 @@ const shown = (value: unknown) => (value == null ? '' : String(value));
 
 /** One order: the tracker, its data, its medicines and totals, and the way to its comments and to cancel it. */
 export function OrderDetailsBody({ orderID, detailsData, navigation, medicin, medicins }: OrderDetailsBodyProps) {
-  const { postCall } = useApi();
+  const { cancelOrder } = useOrdersApi();
   const { showPopup } = usePopup();
   const [showModal, setShowModal] = useState(false);
   // The totals read the order with no delivery fees as 0.
@@ -57,16 +56,13 @@ export function OrderDetailsBody({ orderID, detailsData, navigation, medicin, me
 
   const cancel = () =>
     cancelling.start((done) =>
-      void postCall(
-        endpoints.REQUESTS.CANCEL_ORDER_BY_ID,
+      void cancelOrder(
         { orderID },
-        {},
-        (reply: ApiReply) => {
+        (reply) => {
           done();
-          if (replyCode(reply) !== 1) return;
+          if (!succeeded(reply)) return;
           showPopup(<SuccessPopup desc={reply.resultMessege ?? ''} />, { onClose: () => pushScreen(navigation, 'Orders') });
         },
-        true,
         done,
       ),
     );

@@ -1,15 +1,12 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import AppText from '../../components/AppText';
+import { fixed } from '../../i18n/fixed';
 import { strings } from '../../i18n/strings';
-import { platformIsRTL } from '../../platform/layoutDirection';
 import { colors } from '../../theme/colors';
 import { trackerNodes, type OrderDetails, type TrackerNode } from './orderDetailsRecords';
 
-const rtl = platformIsRTL();
-const NODE_NAMES: Record<TrackerNode, string> = rtl
-  ? { done: 'تم', failed: 'لم يتم', waiting: 'في الانتظار' }
-  : { done: 'Done', failed: 'Failed', waiting: 'Waiting' };
+const NODE_NAMES: Record<TrackerNode, string> = { done: fixed.stepDone, failed: fixed.stepFailed, waiting: fixed.stepWaiting };
 
 const NODE_PICTURES: Record<TrackerNode, number> = {
   done: require('../../Assets/icons/correct.png'),

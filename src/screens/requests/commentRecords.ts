@@ -1,18 +1,25 @@
-import { isStoredFileLink, type RequestAttachment } from '../../services/attachmentLinks';
+import * as v from 'valibot';
+
+import { isStoredFileLink, requestAttachmentSchema, type RequestAttachment } from '../../services/attachmentLinks';
 import { formatDate } from '../../services/dateFormat';
+import { listOf, maybe, numeric } from '../../services/wireSchemas';
+
+const shown = v.nullish(v.string());
 
 /** One comment of "Common/GetComments". */
-export interface CommentRecord {
+export const commentRecordSchema = v.object({
   /** 1 when the insurer wrote it, 0 when the member did. */
-  IsSys: number;
-  CommentDesc?: string | null;
+  IsSys: numeric,
+  CommentDesc: shown,
   /** Local time. */
-  CommentDate?: string | null;
+  CommentDate: shown,
   /** 1 when `Attachment` holds a file. */
-  HasAttachment?: number | null;
+  HasAttachment: v.nullish(numeric),
   /** Only the first is shown. */
-  Attachment?: readonly RequestAttachment[] | null;
-}
+  Attachment: maybe(listOf(requestAttachmentSchema)),
+});
+
+export type CommentRecord = v.InferOutput<typeof commentRecordSchema>;
 
 /** The body of "Common/AddComments" (the API client adds the language fields). */
 export interface AddCommentBody {
@@ -38,7 +45,8 @@ export type BubbleAttachment = { kind: 'picture' | 'pdf'; link: string };
  */
 export function bubbleAttachment(comment: Pick<CommentRecord, 'HasAttachment' | 'Attachment'>): BubbleAttachment | null {
   if (Number(comment.HasAttachment) !== 1 || !Array.isArray(comment.Attachment)) return null;
-  const link = (comment.Attachment[0] as RequestAttachment | null | undefined)?.AttachmentLink;
+  const first: RequestAttachment | null | undefined = comment.Attachment[0];
+  const link = first?.AttachmentLink;
   if (typeof link !== 'string' || !isStoredFileLink(link)) return null;
   if (link.includes('image/')) return { kind: 'picture', link };
   if (link.includes('application/pdf')) return { kind: 'pdf', link };

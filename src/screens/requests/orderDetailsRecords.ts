@@ -1,42 +1,58 @@
+import * as v from 'valibot';
+
+import { listOf, numeric, textual } from '../../services/wireSchemas';
 import { amountText } from './orderRecords';
 
+const shown = v.nullish(v.string());
+const amount = v.nullish(numeric);
+
 /** The order of "Requests/GetOrderByID" (`orderData`). */
-export interface OrderDetails {
-  OrderId: number;
+export const orderDetailsSchema = v.object({
+  OrderId: numeric,
   /** The request behind the order; its comments are filed under it (a small i, unlike the comment bodies' key). */
-  Requestid: number;
+  Requestid: numeric,
   /** 1, 2 or 3: the step the order has reached. */
-  Step: number;
+  Step: numeric,
   /** 1 when that step succeeded, 0 when it failed. */
-  IsSuccess: number;
-  Status?: string | null;
-  StatusId: number;
-  PronvderName?: string | null;
+  IsSuccess: numeric,
+  Status: shown,
+  StatusId: numeric,
+  PronvderName: shown,
   /** Shown exactly as sent. */
-  OrderDateTime?: string | null;
-  MobNo?: string | null;
-  Address?: string | null;
+  OrderDateTime: shown,
+  MobNo: v.nullish(textual),
+  Address: shown,
   /** Pounds. */
-  DrugTotal?: number | null;
+  DrugTotal: amount,
   /** Pounds; null or 0 means none. */
-  DeliveryFees?: number | null;
+  DeliveryFees: amount,
   /** Minutes. */
-  DeliveryTime?: number | null;
+  DeliveryTime: amount,
   /** The member's share, in per cent. */
-  CpopayPrc?: number | null;
-}
+  CpopayPrc: amount,
+});
+
+export type OrderDetails = v.InferOutput<typeof orderDetailsSchema>;
 
 /** One medicine of an order (`itemsData`). */
-export interface OrderItem {
-  MedicalPharm?: string | null;
+export const orderItemSchema = v.object({
+  MedicalPharm: shown,
   /** Also the unit after the quantity. */
-  PackingUnitName?: string | null;
-  ActiveIngredientName?: string | null;
-  EnumDrugOrigin?: string | null;
+  PackingUnitName: shown,
+  ActiveIngredientName: shown,
+  EnumDrugOrigin: shown,
   /** Pounds. */
-  DrugAmount?: number | null;
-  Qty?: number | null;
-}
+  DrugAmount: amount,
+  Qty: amount,
+});
+
+export type OrderItem = v.InferOutput<typeof orderItemSchema>;
+
+/** The order and its medicines; an order that cannot be read makes the reply a failed one. */
+export const orderByIdSchema = v.object({
+  orderData: orderDetailsSchema,
+  itemsData: v.nullish(listOf(orderItemSchema)),
+});
 
 /** An order whose status is this offers no cancel. */
 export const ORDER_NO_CANCEL_STATUS = 15;

@@ -60,7 +60,7 @@ function WhenSignedIn({ screens }: { screens: Screens }) {
     showStack = setShown;
   }, []);
   if (AppState.sessionLoad !== 'ready' || !shown) return null;
-  const names: ScreenName[] = ['Dashboard', 'Orders', 'NewOrdersScreen', 'AddAddress', 'OrderDetails', 'PDF', 'Addresses', 'PreApprovalDetails'];
+  const names: ScreenName[] = ['Dashboard', 'Orders', 'NewOrdersScreen', 'AddAddress', 'OrderDetails', 'AddComment', 'PDF', 'Addresses', 'PreApprovalDetails'];
   return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="Dashboard" screenOptions={{ headerShown: false }}>

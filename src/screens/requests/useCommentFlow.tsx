@@ -5,12 +5,11 @@ import { ErrorPopup } from '../../components/Popups';
 import { useAttachments } from '../../components/useAttachments';
 import { platformIsRTL } from '../../platform/layoutDirection';
 import type { PickedFile } from '../../platform/pickedFile';
-import { replyCode, type ApiReply } from '../../services/apiTypes';
-import { useApi } from '../../services/APIContext';
-import { endpoints } from '../../services/endpoints';
+import { succeeded, type ReplyEnvelope } from '../../services/calls';
 import { usePopup } from '../../services/PopupContext';
 import { useSubmitOnce } from '../../services/useSubmitOnce';
 import { addCommentBody, isBlankComment, takesComments, type CommentRecord } from './commentRecords';
+import { useCommentsApi } from './commentsApi';
 
 export interface CommentFlowOptions {
   /** The request kind: 18 an approval request, 6 a delivery order. */
@@ -48,7 +47,7 @@ export interface CommentFlow {
   _getStatus: () => boolean;
 }
 
-function replyMessage(reply: ApiReply): string | undefined {
+function replyMessage(reply: ReplyEnvelope): string | undefined {
   const message = platformIsRTL() && reply.resultMessegeAr ? reply.resultMessegeAr : reply.resultMessege;
   return message || undefined;
 }
@@ -58,7 +57,7 @@ function replyMessage(reply: ApiReply): string | undefined {
  * let go only once the back end has stored the comment; any other end of a send leaves them for another try.
  */
 export function useCommentFlow({ CommentType, RequestId, emptyMessage, closedStatuses, status }: CommentFlowOptions): CommentFlow {
-  const { postCall } = useApi();
+  const { comments, addComment } = useCommentsApi();
   const { showPopup, hideSelect } = usePopup();
   const files = useAttachments();
   const submit = useSubmitOnce();
@@ -77,19 +76,16 @@ export function useCommentFlow({ CommentType, RequestId, emptyMessage, closedSta
     const settled = () => {
       if (load === loads.current) setRefreshing(false);
     };
-    void postCall(
-      endpoints.COMMON.GET_COMMENT,
+    void comments(
       { CommentType, RequestId },
-      {},
-      (reply: ApiReply<CommentRecord[] | null>) => {
+      (reply) => {
         settled();
-        if (load !== loads.current || replyCode(reply) !== 1 || !Array.isArray(reply.data)) return;
-        setCommentList(reply.data.filter((item) => item != null && typeof item === 'object'));
+        if (load !== loads.current || !succeeded(reply) || !reply.data) return;
+        setCommentList(reply.data);
       },
-      true,
       settled,
     );
-  }, [postCall, CommentType, RequestId]);
+  }, [comments, CommentType, RequestId]);
 
   const refresh = useCallback(() => {
     setCommentList([]);
@@ -110,13 +106,11 @@ export function useCommentFlow({ CommentType, RequestId, emptyMessage, closedSta
     setCommentTextVal('');
     submit.start((done) => {
       const sendComment = (links: string[] | null) =>
-        void postCall(
-          endpoints.COMMON.ADD_COMMENT,
-          { ...addCommentBody(text, CommentType, RequestId, links) },
-          {},
-          (reply: ApiReply) => {
+        void addComment(
+          addCommentBody(text, CommentType, RequestId, links),
+          (reply) => {
             done();
-            if (replyCode(reply) === 1) {
+            if (succeeded(reply)) {
               setCommentText('');
               clear();
             } else {
@@ -125,7 +119,6 @@ export function useCommentFlow({ CommentType, RequestId, emptyMessage, closedSta
             }
             _onRefresh();
           },
-          false,
           done,
         );
       if (!hasFiles) sendComment(null);
