@@ -1,0 +1,68 @@
+/** @jest-environment node */
+
+import { createDemoState, type Outcome } from '../api';
+import { COMMENT_IDS } from '../seed/comments';
+import type { DemoState } from '../state';
+import { call, holderToken } from '../testCalls';
+import type { CommentRecord } from '../types';
+
+const ORIGIN = 'http://127.0.0.1:1';
+const reply = (outcome: Outcome) => (outcome.kind === 'reply' ? outcome.reply : null);
+const ORDER = 6;
+const SPOUSE_ORDER_REQUEST = 88229;
+
+function thread(state: DemoState, token: string, RequestId: number, CommentType = ORDER): CommentRecord[] {
+  return reply(call(state, 'Common/GetComments', { CommentType, RequestId }, token))?.data as CommentRecord[];
+}
+
+describe('comments', () => {
+  it("lists a request's comments oldest first, the insurer's marked, each with its files' links", () => {
+    const state = createDemoState(ORIGIN);
+    const comments = thread(state, holderToken(state), COMMENT_IDS.openOrderRequest);
+    expect(comments.map((c) => [c.IsSys, c.CommentDesc])).toEqual([
+      [1, 'The pharmacy is preparing your order.'],
+      [0, 'Please deliver after 6 pm.'],
+    ]);
+    expect(comments[0].CommentDate < comments[1].CommentDate).toBe(true);
+    expect(comments[0].CommentDate).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00$/);
+    expect(comments.every((c) => c.HasAttachment === 0 && c.Attachment?.length === 0)).toBe(true);
+  });
+
+  it('stores a comment as written, with its own uploads, and lists it last', () => {
+    const state = createDemoState(ORIGIN);
+    const token = holderToken(state);
+    const key = state.storeUpload(1001, 'scan.pdf', 'application/pdf', Buffer.from('%PDF-1.4'));
+    const body = { Comment: '  two pages ', CommentType: ORDER, RequestId: COMMENT_IDS.openOrderRequest, FileLinks: [state.fileLink(key)] };
+    expect(reply(call(state, 'Common/AddComments', body, token))?.responseCode).toBe(1);
+    expect(thread(state, token, COMMENT_IDS.openOrderRequest).at(-1)).toMatchObject({
+      IsSys: 0,
+      CommentDesc: '  two pages ',
+      HasAttachment: 1,
+      Attachment: [{ AttachmentLink: expect.stringMatching(/scan\.pdf\?alt=media&size=8&mimiType=application\/pdf$/) }],
+    });
+  });
+
+  it.each<[string, (state: DemoState) => Record<string, unknown>]>([
+    ['a comment of white space', () => ({ Comment: ' \n ', CommentType: ORDER, RequestId: COMMENT_IDS.openOrderRequest })],
+    ['no comment at all', () => ({ CommentType: ORDER, RequestId: COMMENT_IDS.openOrderRequest })],
+    ["a comment on another member's order", () => ({ Comment: 'hello', CommentType: ORDER, RequestId: SPOUSE_ORDER_REQUEST })],
+    [
+      "another member's upload",
+      (state) => ({ Comment: 'hello', CommentType: ORDER, RequestId: COMMENT_IDS.openOrderRequest, FileLinks: [state.fileLink(state.storeUpload(1002, 'x.png', 'image/png', Buffer.from('x')))] }),
+    ],
+    ['a link from elsewhere', () => ({ Comment: 'hello', CommentType: ORDER, RequestId: COMMENT_IDS.openOrderRequest, FileLinks: ['https://elsewhere.example/x.png'] })],
+  ])('refuses %s with code 0 and stores nothing', (_label, body) => {
+    const state = createDemoState(ORIGIN);
+    const token = holderToken(state);
+    const before = thread(state, token, COMMENT_IDS.openOrderRequest).length;
+    expect(reply(call(state, 'Common/AddComments', body(state), token))).toMatchObject({ responseCode: 0, data: null });
+    expect(thread(state, token, COMMENT_IDS.openOrderRequest)).toHaveLength(before);
+  });
+
+  it("shows nothing of another member's request, and refuses a kind it does not know", () => {
+    const state = createDemoState(ORIGIN);
+    const token = holderToken(state);
+    expect(reply(call(state, 'Common/GetComments', { CommentType: ORDER, RequestId: SPOUSE_ORDER_REQUEST }, token))).toMatchObject({ responseCode: 0, data: null });
+    expect(call(state, 'Common/GetComments', { CommentType: 7, RequestId: COMMENT_IDS.openOrderRequest }, token)).toMatchObject({ kind: 'invalid' });
+  });
+});
