@@ -23,8 +23,9 @@ describe('comments', () => {
       [1, 'The pharmacy is preparing your order.'],
       [0, 'Please deliver after 6 pm.'],
     ]);
-    expect(comments[0].CommentDate < comments[1].CommentDate).toBe(true);
-    expect(comments[0].CommentDate).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00$/);
+    const [first, second] = comments.map((c) => c.CommentDate ?? '');
+    expect(first < second).toBe(true);
+    expect(first).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00$/);
     expect(comments.every((c) => c.HasAttachment === 0 && c.Attachment?.length === 0)).toBe(true);
   });
 
