@@ -7,6 +7,7 @@
 export { addressesGroup } from './handlers/addresses';
 export { authGroup } from './handlers/auth';
 export { commentsGroup } from './handlers/comments';
+export { dosesGroup } from './handlers/doses';
 export { helpGroup } from './handlers/help';
 export { notificationsGroup } from './handlers/notifications';
 export { orderDetailsGroup } from './handlers/orderDetails';

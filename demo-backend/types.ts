@@ -11,6 +11,11 @@ import type { MemberAddress as AppMemberAddress } from '../src/screens/addresses
 import type { OrderRecord as AppOrderRecord } from '../src/screens/requests/orderRecords';
 import type { CommentRecord as AppCommentRecord } from '../src/screens/requests/commentRecords';
 import type { OrderDetails as AppOrderDetails, OrderItem as AppOrderItem } from '../src/screens/requests/orderDetailsRecords';
+import type {
+  DoseReminderRecord as AppDoseReminderRecord,
+  DrugOption as AppDrugOption,
+  ReminderItem as AppReminderItem,
+} from '../src/screens/health/doseRecords';
 
 export type { RequestAttachment } from '../src/services/attachmentLinks';
 export type { VersionFlags } from '../src/services/versionCheck';
@@ -133,4 +138,16 @@ export interface NotificationRecord {
   engNotificationMSG: string;
   arbNotificationMSG: string;
   createdAt: string;
+}
+
+export type DrugOption = Sent<AppDrugOption>;
+
+export type DoseReminderRecord = Sent<AppDoseReminderRecord>;
+
+export type ReminderItem = Sent<AppReminderItem>;
+
+/** One row of a day's reminders: the doses of one time of the day, or the day's cycle events (no time). */
+export interface ReminderRow {
+  ReminderTime: string | null;
+  Data: ReminderItem[];
 }

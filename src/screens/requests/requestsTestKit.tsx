@@ -60,7 +60,9 @@ function WhenSignedIn({ screens }: { screens: Screens }) {
     showStack = setShown;
   }, []);
   if (AppState.sessionLoad !== 'ready' || !shown) return null;
-  const names: ScreenName[] = ['Dashboard', 'Orders', 'NewOrdersScreen', 'AddAddress', 'OrderDetails', 'AddComment', 'PDF', 'Addresses', 'PreApprovalDetails'];
+  // The screens the request screens lead to, and any others the test hands over.
+  const leadsTo: ScreenName[] = ['Dashboard', 'Orders', 'NewOrdersScreen', 'AddAddress', 'OrderDetails', 'AddComment', 'PDF', 'Addresses', 'PreApprovalDetails'];
+  const names = [...new Set([...leadsTo, ...(Object.keys(screens) as ScreenName[])])];
   return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="Dashboard" screenOptions={{ headerShown: false }}>
