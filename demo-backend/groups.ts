@@ -5,6 +5,7 @@
  */
 
 export { addressesGroup } from './handlers/addresses';
+export { approvalsGroup } from './handlers/approvals';
 export { authGroup } from './handlers/auth';
 export { commentsGroup } from './handlers/comments';
 export { dosesGroup } from './handlers/doses';

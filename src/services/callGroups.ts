@@ -8,4 +8,5 @@ export { homeCalls } from '../screens/home/homeApi';
 export { addressesCalls } from '../screens/addresses/addressesApi';
 export { ordersCalls } from '../screens/requests/ordersApi';
 export { commentsCalls } from '../screens/requests/commentsApi';
+export { approvalsCalls } from '../screens/requests/approvalsApi';
 export { healthCalls } from '../screens/health/healthApi';
