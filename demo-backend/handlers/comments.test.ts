@@ -9,6 +9,7 @@ import type { CommentRecord } from '../types';
 const ORIGIN = 'http://127.0.0.1:1';
 const reply = (outcome: Outcome) => (outcome.kind === 'reply' ? outcome.reply : null);
 const ORDER = 6;
+const APPROVAL = 18;
 const SPOUSE_ORDER_REQUEST = 88229;
 
 function thread(state: DemoState, token: string, RequestId: number, CommentType = ORDER): CommentRecord[] {
@@ -27,6 +28,12 @@ describe('comments', () => {
     expect(first < second).toBe(true);
     expect(first).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00$/);
     expect(comments.every((c) => c.HasAttachment === 0 && c.Attachment?.length === 0)).toBe(true);
+  });
+
+  it("carries a comment's stored files as typed links", () => {
+    const state = createDemoState(ORIGIN);
+    const links = thread(state, holderToken(state), COMMENT_IDS.openApproval, APPROVAL).flatMap((c) => c.Attachment ?? []).map((a) => a.AttachmentLink);
+    expect(links.map((link) => link.split('&')[2])).toEqual(['mimiType=application/pdf', 'mimiType=image/png']);
   });
 
   it('stores a comment as written, with its own uploads, and lists it last', () => {
@@ -64,6 +71,11 @@ describe('comments', () => {
     const state = createDemoState(ORIGIN);
     const token = holderToken(state);
     expect(reply(call(state, 'Common/GetComments', { CommentType: ORDER, RequestId: SPOUSE_ORDER_REQUEST }, token))).toMatchObject({ responseCode: 0, data: null });
+    expect(reply(call(state, 'Common/GetComments', { CommentType: APPROVAL, RequestId: COMMENT_IDS.spouseApproval }, token))).toMatchObject({ responseCode: 0, data: null });
+    // The same id under the other kind is another request.
+    expect(reply(call(state, 'Common/GetComments', { CommentType: ORDER, RequestId: COMMENT_IDS.openApproval }, token))?.responseCode).toBe(0);
+    const spouse = holderToken(state, 1002);
+    expect(thread(state, spouse, COMMENT_IDS.spouseApproval, APPROVAL).map((c) => c.CommentDesc)).toEqual(['Is the referral enough, or do you need the report too?']);
     expect(call(state, 'Common/GetComments', { CommentType: 7, RequestId: COMMENT_IDS.openOrderRequest }, token)).toMatchObject({ kind: 'invalid' });
   });
 });

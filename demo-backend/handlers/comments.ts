@@ -1,10 +1,10 @@
 /** The comments of an approval request or a delivery order: reading them, and the member adding one. */
 
 import { absent, groupStore, isOutcome, signedIn, text, whole, type DemoGroup, type MemberCall, type Outcome, type Owned } from '../call';
-import { prescriptionPng, simplePdf } from '../pictures';
 import { COMMENT_KINDS, SEED_COMMENTS } from '../seed/comments';
 import type { DemoState } from '../state';
 import type { Bilingual, CommentRecord } from '../types';
+import { approvalStore, dateTime, storeDocument } from './approvals';
 import { requestStore } from './requests';
 
 export interface StoredComment {
@@ -22,6 +22,7 @@ const REQUEST_NOT_FOUND: Bilingual = { en: 'This request was not found.', ar: 'Ù
 
 /** The requests comments may be filed under, by kind, each with its owner. */
 const REQUESTS: Record<number, (state: DemoState) => readonly (Owned & { RequestId: number })[]> = {
+  [COMMENT_KINDS.approval]: (state) => approvalStore.of(state).approvals,
   [COMMENT_KINDS.order]: (state) => requestStore.of(state).orders,
 };
 
@@ -31,24 +32,10 @@ function ownerOf(state: DemoState, kind: number, requestId: number): number | nu
 
 export const commentStore = groupStore((state) => ({
   comments: SEED_COMMENTS.map(({ kind, requestId, fromInsurer, text: said, daysAgo, time, file }): StoredComment => {
-    const files: string[] = [];
-    if (file) {
-      const key = `uploads/seed-comment-${file.replace(/\.\w+$/, '')}`;
-      const isPdf = file.endsWith('.pdf');
-      const bytes = isPdf ? simplePdf(['Harloxa Health', `Attached to a comment on request #${requestId}`]) : prescriptionPng(String(requestId));
-      state.files.set(key, { ownerId: ownerOf(state, kind, requestId) ?? null, filename: file, type: isPdf ? 'application/pdf' : 'image/png', bytes });
-      files.push(key);
-    }
+    const files = file ? [storeDocument(state, ownerOf(state, kind, requestId) ?? null, file, `Attached to a comment on request #${requestId}`)] : [];
     return { commentType: kind, requestId, fromInsurer, text: said, at: state.seedTime(daysAgo, time), files };
   }),
 }));
-
-/** A local date and time as the insurer's server writes them: "2025-12-18T16:35:00". */
-function dateTime(ms: number): string {
-  const d = new Date(ms);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
-}
 
 /** The kind and id of the member's own request that the body names, or the refusal. */
 function ownRequest(call: MemberCall): { commentType: number; requestId: number } | Outcome {

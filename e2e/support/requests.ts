@@ -10,7 +10,7 @@ import { fixed, text } from './texts';
 // The requests road: the delivery orders from the services page, and the attachments block of the request forms.
 
 /** Help numbers of the screens of this road (and of the home pages); their slides would open over them. */
-export const REQUESTS_HELP = [3, 50, 51, 52, 6, 35, 32, 17, 34, 36, 37];
+export const REQUESTS_HELP = [3, 50, 51, 52, 6, 35, 32, 17, 34, 36, 37, 4, 30];
 
 const PDF_BYTES = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
 
@@ -66,3 +66,13 @@ export const trackerNode = (page: Page, node: 1 | 2 | 3) => page.getByTestId(`tr
 
 /** The comment row's text field. */
 export const commentField = (page: Page, lang: AppLanguage) => page.getByRole('textbox', { name: text(lang, 'comment.inputPlaceholder') });
+
+/** From "Dashboard", the approvals tile, then one approval's card: its details with its comments. */
+export async function openApprovalDetails(page: Page, demo: DemoBackend, lang: AppLanguage, requestId: number) {
+  await advertisementSeen(demo.origin);
+  await openSignedIn(page, demo.origin, lang, { seenHelp: REQUESTS_HELP });
+  await button(page, text(lang, 'services.approvals')).click();
+  await page.getByTestId(`approval-${requestId}`).click();
+  await expect(page.getByTestId('screen-ApprovalRequestDetails')).toBeVisible();
+  await expect.poll(async () => (await demo.calls('Common/GetComments')).length).toBe(1);
+}

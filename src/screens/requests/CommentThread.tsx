@@ -96,18 +96,6 @@ export function CommentThread({
 
       {open ? (
         <View style={styles.row}>
-          {isSending ? (
-            <ActivityIndicator color={colors.buttonColor} accessibilityLabel={fixed.sending} style={styles.action} />
-          ) : (
-            <Pressable accessibilityRole="button" accessibilityLabel={fixed.send} onPress={_onSend} style={styles.action} hitSlop={6}>
-              <Ionicons name="send" size={22} color={colors.buttonColor} style={rtl ? styles.mirrored : undefined} />
-            </Pressable>
-          )}
-          {AllowAttachment && !isSending ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={strings('files.addAttach')} onPress={openSources} style={styles.action} hitSlop={6}>
-              <Ionicons name="attach" size={24} color={colors.buttonColor} />
-            </Pressable>
-          ) : null}
           <TextInput
             value={commentText}
             onChangeText={setCommentText}
@@ -122,6 +110,18 @@ export function CommentThread({
             allowFontScaling={false}
             style={[styles.input, { textAlign: rtl ? 'right' : 'left' }]}
           />
+          {AllowAttachment && !isSending ? (
+            <Pressable accessibilityRole="button" accessibilityLabel={strings('files.addAttach')} onPress={openSources} style={styles.action} hitSlop={6}>
+              <Ionicons name="attach" size={24} color={colors.buttonColor} />
+            </Pressable>
+          ) : null}
+          {isSending ? (
+            <ActivityIndicator color={colors.buttonColor} accessibilityLabel={fixed.sending} style={styles.action} />
+          ) : (
+            <Pressable accessibilityRole="button" accessibilityLabel={fixed.send} onPress={_onSend} style={styles.action} hitSlop={6}>
+              <Ionicons name="send" size={22} color={colors.buttonColor} style={rtl ? styles.mirrored : undefined} />
+            </Pressable>
+          )}
         </View>
       ) : null}
       {commentTextVal !== '' ? <AppText style={styles.message}>{commentTextVal}</AppText> : null}
