@@ -8,9 +8,7 @@ import { WalkThrougthModules } from '../../services/walkThroughModules';
 import { generalStyle } from '../../theme/generalStyle';
 import type { DashboardStackParamList } from '../routes';
 import { CommentThread } from './CommentThread';
-import { ORDER_REQUEST_KIND } from './orderRecords';
-import { OrderClosedStatuses } from './orderDetailsRecords';
-import { useCommentFlow } from './useCommentFlow';
+import { ORDER_COMMENTS, useCommentFlow } from './useCommentFlow';
 import { useOrderById } from './useOrderById';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'AddComment'>;
@@ -18,13 +16,7 @@ type Props = NativeStackScreenProps<DashboardStackParamList, 'AddComment'>;
 /** The comments of one delivery order; the order is read again at each focus, its comments once. */
 export default function AddCommentScreen({ route }: Props) {
   const { order } = useOrderById(Number(route.params?.orderID ?? 0));
-  const flow = useCommentFlow({
-    CommentType: ORDER_REQUEST_KIND,
-    RequestId: order?.Requestid,
-    emptyMessage: strings('msg.val39'),
-    closedStatuses: OrderClosedStatuses,
-    status: order?.StatusId,
-  });
+  const flow = useCommentFlow({ ...ORDER_COMMENTS, RequestId: order?.Requestid, status: order?.StatusId });
   return (
     <PageBackground walkThrough={WalkThrougthModules.AddComment} bg={0} isBackgroundImag>
       <AppHeader title={strings('orderScreens.addCommet')} />

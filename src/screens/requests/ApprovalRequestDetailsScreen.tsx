@@ -11,9 +11,9 @@ import { colors } from '../../theme/colors';
 import { generalStyle } from '../../theme/generalStyle';
 import type { DashboardStackParamList } from '../routes';
 import { ApprovalCard } from './ApprovalCard';
-import { APPROVAL_REQUEST_KIND, ApprovalClosedStatuses, approvalRecordSchema } from './approvalRecords';
+import { approvalRecordSchema } from './approvalRecords';
 import { CommentThread } from './CommentThread';
-import { useCommentFlow } from './useCommentFlow';
+import { APPROVAL_COMMENTS, useCommentFlow } from './useCommentFlow';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'ApprovalRequestDetails'>;
 
@@ -27,13 +27,7 @@ export default function ApprovalRequestDetailsScreen({ route }: Props) {
     const read = v.safeParse(approvalRecordSchema, params);
     return read.success ? read.output : null;
   }, [params]);
-  const flow = useCommentFlow({
-    CommentType: APPROVAL_REQUEST_KIND,
-    RequestId: approval?.RequestId,
-    emptyMessage: strings('msg.val14'),
-    closedStatuses: ApprovalClosedStatuses,
-    status: approval?.RequestStatusId,
-  });
+  const flow = useCommentFlow({ ...APPROVAL_COMMENTS, RequestId: approval?.RequestId, status: approval?.RequestStatusId });
   return (
     <PageBackground walkThrough={WalkThrougthModules.ApprovalRequestDetails} bg={0} isBackgroundImag>
       <AppHeader title={strings('approvalStack.approvalRequests')} />

@@ -3,23 +3,34 @@ import { Keyboard } from 'react-native';
 
 import { ErrorPopup } from '../../components/Popups';
 import { useAttachments } from '../../components/useAttachments';
+import { strings, type TranslationKey } from '../../i18n/strings';
 import { platformIsRTL } from '../../platform/layoutDirection';
 import type { PickedFile } from '../../platform/pickedFile';
 import { succeeded, type ReplyEnvelope } from '../../services/calls';
 import { usePopup } from '../../services/PopupContext';
 import { useSubmitOnce } from '../../services/useSubmitOnce';
+import { APPROVAL_REQUEST_KIND, ApprovalClosedStatuses } from './approvalRecords';
 import { addCommentBody, isBlankComment, takesComments, type CommentRecord } from './commentRecords';
 import { useCommentsApi } from './commentsApi';
+import { OrderClosedStatuses } from './orderDetailsRecords';
+import { ORDER_REQUEST_KIND } from './orderRecords';
 
-export interface CommentFlowOptions {
-  /** The request kind: 18 an approval request, 6 a delivery order. */
+/** What sets one kind of request's comments apart. */
+export interface CommentKind {
+  /** 18 an approval request, 6 a delivery order. */
   CommentType: number;
-  /** The request the comments belong to; none yet while the screen waits for its record. */
-  RequestId: number | null | undefined;
   /** The message under the row for a comment of nothing but white space. */
-  emptyMessage: string;
+  emptyMessage: TranslationKey;
   /** Statuses in which the request takes no new comments. */
   closedStatuses: readonly number[];
+}
+
+export const APPROVAL_COMMENTS: CommentKind = { CommentType: APPROVAL_REQUEST_KIND, emptyMessage: 'msg.val14', closedStatuses: ApprovalClosedStatuses };
+export const ORDER_COMMENTS: CommentKind = { CommentType: ORDER_REQUEST_KIND, emptyMessage: 'msg.val39', closedStatuses: OrderClosedStatuses };
+
+export interface CommentFlowOptions extends CommentKind {
+  /** The request the comments belong to; none yet while the screen waits for its record. */
+  RequestId: number | null | undefined;
   /** The request's status now. */
   status: number | string | null | undefined;
 }
@@ -96,7 +107,7 @@ export function useCommentFlow({ CommentType, RequestId, emptyMessage, closedSta
   const _onSend = () => {
     if (submit.busy || RequestId == null) return;
     if (isBlankComment(commentText)) {
-      setCommentTextVal(emptyMessage);
+      setCommentTextVal(strings(emptyMessage));
       return;
     }
     // The text as it stood at the press goes out, untrimmed.
