@@ -66,6 +66,9 @@ export const FIXED_TEXT_PAIRS = {
   stepDone: pair('تم', 'Done'),
   stepFailed: pair('لم يتم', 'Failed'),
   stepWaiting: pair('في الانتظار', 'Waiting'),
+  // The profile's gender choice names its options itself.
+  male: pair('ذكر', 'Male'),
+  female: pair('انثى', 'Female'),
   codeDigit: pair(
     (position: number) => `خانة الرمز ${position}`,
     (position: number) => `Code digit ${position}`,

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import AppText from '../../components/AppText';
+import { Ionicons } from '../../components/icons';
 import { ImageAttachmentView } from '../../components/ImageAttachmentView';
 import type { SharedScreenRoutes } from '../../components/routes';
 import { strings } from '../../i18n/strings';
@@ -41,7 +41,7 @@ export function CommentBubble({ data }: { data: CommentRecord }) {
               <Image source={{ uri: attachment.link }} style={styles.picture} resizeMode="cover" testID="comment-picture" />
             ) : (
               <View style={styles.pdf}>
-                <Ionicons name="document-text" size={26} color={insurer ? colors.textColor1 : '#fff'} />
+                <Ionicons name="document-attach" size={26} color={insurer ? colors.textColor1 : '#fff'} />
                 <AppText style={[styles.pdfText, { color: insurer ? colors.textColor1 : '#fff' }]}>{strings('files.attach')}</AppText>
               </View>
             )}

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useEffectEvent, useRef, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View, type RefreshControlProps } from 'react-native';
 
 import AppText from '../../components/AppText';
+import { Ionicons } from '../../components/icons';
 import { AttachmentSourceChooser } from '../../components/AttachmentSourceChooser';
 import { VALIDATION_RED } from '../../components/InputField';
 import { fixed } from '../../i18n/fixed';
