@@ -1,5 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, type ReactElement } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useRef, useState, type ReactElement } from 'react';
 import { RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PagedList } from '../services/usePagedList';
@@ -25,8 +26,20 @@ export interface PagedListViewProps<T, Q> {
  * near it are drawn, and they are reused for the records that scroll in, so a long list scrolls as a short one.
  */
 export function PagedListView<T, Q>({ list, renderItem, keyOf, onRefresh, empty = null, contentContainerStyle, testID }: PagedListViewProps<T, Q>) {
+  // The list measures the window it draws rows in; measured while its screen lay hidden under another, that window
+  // can stay empty once the screen shows again (the rows are there, none is drawn). So a return to the screen
+  // draws the list afresh; its screen loads the list again on that return anyway.
+  const [drawing, setDrawing] = useState(0);
+  const focused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focused.current) setDrawing((count) => count + 1);
+      focused.current = true;
+    }, []),
+  );
   return (
     <FlashList
+      key={drawing}
       testID={testID}
       data={list.items}
       keyExtractor={keyOf}
