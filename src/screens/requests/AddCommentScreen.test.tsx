@@ -1,4 +1,5 @@
 import { withDemoBackend } from '../../../jest/demoHarness';
+import { settled } from '../../../jest/settled';
 import '../../../jest/filePickerMocks';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -11,7 +12,7 @@ import { fixed } from '../../i18n/fixed';
 import { strings } from '../../i18n/strings';
 import { AddFileAttach } from '../../platform/imagePicker';
 import AddCommentScreen from './AddCommentScreen';
-import { callsOf, cameraPhoto, currentRoute, fileOf, followDemoOrigin, mountSignedInStack, navigationRef, press, settle, untilCalls } from './requestsTestKit';
+import { callsOf, cameraPhoto, currentRoute, fileOf, followDemoOrigin, mountSignedInStack, navigationRef, press, untilCalls } from './requestsTestKit';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -40,12 +41,12 @@ async function attach(...sources: ('document' | 'camera')[]) {
     if (source === 'document') {
       addFileAttach.mockResolvedValueOnce([report]);
       press(strings('files.addDoc'));
-      await settle(50);
+      await settled();
     } else {
       press(strings('files.addTake'));
       await waitFor(() => expect(currentRoute()).toBe('AppCameraScreen'));
       press('take and accept');
-      await settle(200);
+      await settled();
     }
   }
 }
@@ -83,7 +84,7 @@ describe("an order's comments", () => {
     await openComments();
     type(' \n\t ');
     press(fixed.send);
-    await settle(100);
+    await settled();
     expect(screen.getByText(strings('msg.val39'))).toBeTruthy();
     expect(await callsOf('Common/AddComments')).toHaveLength(0);
   });
@@ -126,7 +127,7 @@ describe("an order's comments", () => {
       press('Close');
     }
     await waitFor(() => expect(sendButton()).toBeTruthy(), { timeout: 5000 });
-    await settle(200);
+    await settled();
     expect(field().props.value).toBe('See the report');
     expect(screen.getByText('lab-report.pdf')).toBeTruthy();
     // A comment that got a reply reloads the thread, whatever the reply said.

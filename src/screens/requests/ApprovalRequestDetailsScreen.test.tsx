@@ -1,4 +1,5 @@
 import { withDemoBackend } from '../../../jest/demoHarness';
+import { settled } from '../../../jest/settled';
 import '../../../jest/filePickerMocks';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -10,7 +11,7 @@ import { fixed } from '../../i18n/fixed';
 import { strings } from '../../i18n/strings';
 import ApprovalRequestDetailsScreen from './ApprovalRequestDetailsScreen';
 import { FILE_STORE_URL } from '../../services/appConfig';
-import { callsOf, currentRoute, followDemoOrigin, mountSignedInStack, navigationRef, press, settle, untilCalls } from './requestsTestKit';
+import { callsOf, currentRoute, followDemoOrigin, mountSignedInStack, navigationRef, press, untilCalls } from './requestsTestKit';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -87,7 +88,7 @@ describe('approval details', () => {
     await openDetails();
     fireEvent.changeText(screen.getByPlaceholderText(strings('comment.inputPlaceholder')), '   ');
     press(fixed.send);
-    await settle(100);
+    await settled();
     expect(screen.getByText(strings('msg.val14'))).toBeTruthy();
     expect(await callsOf('Common/AddComments')).toHaveLength(0);
   });
@@ -106,7 +107,7 @@ describe('approval details', () => {
     expect(refresher().props.refreshing).toBe(true);
     await act(async () => refresher().props.onRefresh());
     await untilCalls('Common/GetComments', 3);
-    await settle(1500);
+    await settled();
     expect(screen.queryByText('an old state of the thread')).toBeNull();
     expect(bubbles()).toBe(8);
     expect(refresher().props.refreshing).toBe(false);

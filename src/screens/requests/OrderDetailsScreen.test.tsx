@@ -1,12 +1,13 @@
 import { withDemoBackend } from '../../../jest/demoHarness';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 
 import { setSwitch } from '../../../demo-backend/control';
 import { ORDER_DETAILS_IDS } from '../../../demo-backend/seed/orderDetails';
 import { strings } from '../../i18n/strings';
 import OrderDetailsScreen from './OrderDetailsScreen';
-import { callsOf, currentRoute, mountSignedInStack, navigationRef, press, settle, untilCalls, followDemoOrigin } from './requestsTestKit';
+import { callsOf, currentRoute, mountSignedInStack, navigationRef, press, untilCalls, followDemoOrigin } from './requestsTestKit';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -28,14 +29,16 @@ const cancel = () => screen.getByRole('button', { name: strings('orderScreens.ca
 
 describe('order details', () => {
   it('shows the order once it has arrived: tracker, totals, the first medicine, and all of them in the sheet', async () => {
+    // The stack is drawn once what it asked has been answered: the order under test opens over another one.
+    await openDetails(ORDER_DETAILS_IDS.closed);
     await setSwitch(backend.origin, { path: 'Requests/GetOrderByID', delayMs: 800, times: 1 });
-    await mountSignedInStack({ OrderDetails: OrderDetailsScreen }, 'OrderDetails', { orderID: ORDER_DETAILS_IDS.processingNoFees });
+    await act(async () => navigationRef.dispatch(StackActions.push('OrderDetails', { orderID: ORDER_DETAILS_IDS.processingNoFees })));
     // Nothing under the top bar until the order is there.
     expect(screen.queryAllByTestId('order-totals')).toHaveLength(0);
-    await untilCalls('Requests/GetOrderByID', 1);
+    await untilCalls('Requests/GetOrderByID', 2);
     await waitFor(() => expect(screen.getByTestId('order-totals')).toBeTruthy());
-    const [request] = await callsOf('Requests/GetOrderByID');
-    expect(request.body).toMatchObject({ OrderID: ORDER_DETAILS_IDS.processingNoFees });
+    const request = (await callsOf('Requests/GetOrderByID')).at(-1);
+    expect(request?.body).toMatchObject({ OrderID: ORDER_DETAILS_IDS.processingNoFees });
 
     expect(nodes()).toEqual(['Done', 'Done', 'Waiting']);
     const pound = strings('orderScreens.pound');
@@ -84,8 +87,7 @@ describe('order details', () => {
     await setSwitch(backend.origin, { path: 'RequestS/CancelOrder', delayMs: 600, times: 1 });
     fireEvent.press(cancel());
     fireEvent.press(cancel());
-    await settle(50);
-    expect(cancel().props.accessibilityState).toMatchObject({ disabled: true });
+    await waitFor(() => expect(cancel().props.accessibilityState).toMatchObject({ disabled: true }));
     fireEvent.press(cancel());
     await waitFor(() => expect(screen.getByText(`Your order #${ORDER_DETAILS_IDS.processingNoFees} has been cancelled.`)).toBeTruthy(), { timeout: 3000 });
     const cancels = await callsOf('RequestS/CancelOrder');

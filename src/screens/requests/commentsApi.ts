@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import * as v from 'valibot';
 
 import { bindCall, useApi } from '../../services/apiStore';
-import { declareCall } from '../../services/calls';
+import { declareCall, registerCalls } from '../../services/calls';
 import { endpoints } from '../../services/endpoints';
 import { listOf } from '../../services/wireSchemas';
 import { commentRecordSchema, type AddCommentBody } from './commentRecords';
@@ -13,11 +13,11 @@ export interface CommentsBody {
   RequestId: number;
 }
 
-export const commentsCalls = {
+export const commentsCalls = registerCalls({
   // No list leaves the comments shown as they were; a comment that cannot be read is left out.
   [endpoints.COMMON.GET_COMMENT]: declareCall<CommentsBody>()({ data: v.nullish(listOf(commentRecordSchema)) }),
   [endpoints.COMMON.ADD_COMMENT]: declareCall<AddCommentBody>()({}),
-};
+});
 
 type CommentsCalls = typeof commentsCalls;
 declare module '../../services/calls' {

@@ -3,7 +3,7 @@ import * as v from 'valibot';
 
 import { requestAttachmentSchema } from '../../services/attachmentLinks';
 import { bindCall, useApi } from '../../services/apiStore';
-import { declareCall } from '../../services/calls';
+import { declareCall, registerCalls } from '../../services/calls';
 import { endpoints } from '../../services/endpoints';
 import { listOf } from '../../services/wireSchemas';
 import { orderByIdSchema } from './orderDetailsRecords';
@@ -22,7 +22,7 @@ export interface DocumentsBody {
   IsComment: boolean;
 }
 
-export const ordersCalls = {
+export const ordersCalls = registerCalls({
   // A page without a list ends the paging; an order that cannot be read is left out of its page.
   [endpoints.REQUESTS.ORDERS]: declareCall<OrdersPageBody>()({ data: v.nullish(listOf(orderRecordSchema)) }),
   [endpoints.REQUESTS.NEW_ORDERS]: declareCall<CreateOrderRequest>()({}),
@@ -30,7 +30,7 @@ export const ordersCalls = {
   [endpoints.COMMON.GET_ATTACHMENT]: declareCall<DocumentsBody>()({ data: v.nullish(listOf(requestAttachmentSchema)) }, { anyCode: true }),
   [endpoints.REQUESTS.GET_ORDER_BY_ID]: declareCall<{ OrderID: number }>()({ data: orderByIdSchema }),
   [endpoints.REQUESTS.CANCEL_ORDER_BY_ID]: declareCall<{ orderID: number }>()({}),
-};
+});
 
 type OrdersCalls = typeof ordersCalls;
 declare module '../../services/calls' {
