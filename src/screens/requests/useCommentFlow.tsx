@@ -4,10 +4,10 @@ import { Keyboard } from 'react-native';
 import { ErrorPopup } from '../../components/Popups';
 import { useAttachments } from '../../components/useAttachments';
 import { strings, type TranslationKey } from '../../i18n/strings';
-import { platformIsRTL } from '../../platform/layoutDirection';
 import type { PickedFile } from '../../platform/pickedFile';
-import { succeeded, type ReplyEnvelope } from '../../services/calls';
+import { succeeded } from '../../services/calls';
 import { usePopup } from '../../services/PopupContext';
+import { replyMessage } from '../../services/replyMessage';
 import { useSubmitOnce } from '../../services/useSubmitOnce';
 import { APPROVAL_REQUEST_KIND, ApprovalClosedStatuses } from './approvalRecords';
 import { addCommentBody, isBlankComment, takesComments, type CommentRecord } from './commentRecords';
@@ -56,11 +56,6 @@ export interface CommentFlow {
   commentTextVal: string;
   isSending: boolean;
   _getStatus: () => boolean;
-}
-
-function replyMessage(reply: ReplyEnvelope): string | undefined {
-  const message = platformIsRTL() && reply.resultMessegeAr ? reply.resultMessegeAr : reply.resultMessege;
-  return message || undefined;
 }
 
 /**
