@@ -1,9 +1,5 @@
 import appConfig from '../app.config';
 
-// Jest compiles the editions itself. The config's own TypeScript loader would hook the worker's require and
-// outlive this file, and the test files the same worker compiles next would then fail to load.
-jest.mock('tsx/cjs', () => ({}));
-
 type Env = Record<string, string | undefined>;
 
 /** The app config a build made with these variables gets, as `npx expo config` shows it. */
