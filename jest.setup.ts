@@ -1,5 +1,9 @@
 import { countRequests } from './jest/requestCount';
 
+// Jest compiles the editions itself. The app config's own TypeScript loader would hook the worker's require and
+// outlive the test file that read the config: the test files the same worker compiles next would fail to load.
+jest.mock('tsx/cjs', () => ({}));
+
 // The bundle gets the edition from the app config at build time; tests get the same record the same way.
 jest.mock('expo-constants', () => {
   const appConfig = jest.requireActual<typeof import('./app.config')>('./app.config').default;

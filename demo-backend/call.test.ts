@@ -1,22 +1,12 @@
 /** @jest-environment node */
 
-import { createDemoState, handleApiCall, pathTable, type Outcome } from './api';
+import { createDemoState, pathTable, type Outcome } from './api';
 import type { DemoGroup } from './call';
-import { DEMO_FAMILY, DEMO_IDS, DEMO_MEMBER } from './seed';
-import type { DemoState } from './state';
+import { DEMO_FAMILY, DEMO_IDS } from './seed';
+import { call, holderToken } from './testCalls';
 import type { OrderRecord } from './types';
 
 const ORIGIN = 'http://127.0.0.1:1';
-
-function call(state: DemoState, path: string, body: Record<string, unknown>, token?: string): Outcome {
-  return handleApiCall(state, { path, query: {}, token, body, multipart: null });
-}
-
-function holderToken(state: DemoState, userId: number = DEMO_MEMBER.userId): string {
-  const token = state.openSession(DEMO_MEMBER.userId).tokens.get(userId);
-  if (!token) throw new Error(`no token for ${userId}`);
-  return token;
-}
 
 describe('a paged list', () => {
   const orderIds = (outcome: Outcome) => (outcome.kind === 'reply' && Array.isArray(outcome.reply.data) ? (outcome.reply.data as OrderRecord[]).map((o) => o.OrderId) : null);

@@ -7,11 +7,13 @@
 export { addressesGroup } from './handlers/addresses';
 export { approvalsGroup } from './handlers/approvals';
 export { authGroup } from './handlers/auth';
+export { commentsGroup } from './handlers/comments';
 export { contentGroup } from './handlers/content';
 export { cycleGroup } from './handlers/cycle';
 export { dosesGroup } from './handlers/doses';
 export { helpGroup } from './handlers/help';
 export { notificationsGroup } from './handlers/notifications';
+export { orderDetailsGroup } from './handlers/orderDetails';
 export { requestsGroup } from './handlers/requests';
 export { symptomsGroup } from './handlers/symptoms';
 export { uploadsGroup } from './handlers/uploads';

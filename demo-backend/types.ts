@@ -14,6 +14,8 @@ import type { ContactRecord as AppContactRecord, FaqItem as AppFaqItem, HealthTi
 import type { NotificationRecord as AppNotificationRecord } from '../src/screens/home/notificationRecords';
 import type { ApprovalRecord as AppApprovalRecord } from '../src/screens/requests/approvalRecords';
 import type { OrderRecord as AppOrderRecord, PreApprovalRecord as AppPreApprovalRecord } from '../src/screens/requests/orderRecords';
+import type { CommentRecord as AppCommentRecord } from '../src/screens/requests/commentRecords';
+import type { OrderDetails as AppOrderDetails, OrderItem as AppOrderItem } from '../src/screens/requests/orderDetailsRecords';
 import type {
   DoseReminderRecord as AppDoseReminderRecord,
   DrugOption as AppDrugOption,
@@ -137,6 +139,10 @@ export type OrderRecord = Sent<AppOrderRecord>;
 export type ApprovalRecord = Sent<AppApprovalRecord>;
 
 export type PreApprovalRecord = Sent<AppPreApprovalRecord>;
+
+export type OrderDetails = Sent<AppOrderDetails>;
+export type OrderItem = Sent<AppOrderItem>;
+export type CommentRecord = Sent<AppCommentRecord>;
 
 /** One record of "Notifications/GetAllNotifications"; the server also stamps it, which the app does not show. */
 export type NotificationRecord = Sent<AppNotificationRecord> & { createdAt: string };

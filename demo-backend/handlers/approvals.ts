@@ -13,7 +13,7 @@ const APPROVAL_REQUEST_KIND = 18;
 export type Approval = Omit<ApprovalSeed, 'daysAgo' | 'time' | 'documents'> & { at: number; documents: string[] };
 
 /** A seeded document in the file store, drawn as a picture or a one-page PDF; answers its key. */
-function storeDocument(state: DemoState, ownerId: number, name: string, title: string): string {
+export function storeDocument(state: DemoState, ownerId: number | null, name: string, title: string): string {
   const key = `uploads/seed-${name.replace(/\.\w+$/, '')}`;
   const isPdf = name.endsWith('.pdf');
   const bytes = isPdf ? simplePdf(['Harloxa Health', title]) : prescriptionPng(name.replace(/\D/g, ''));
@@ -37,7 +37,7 @@ export const approvalStore = groupStore((state) => ({
 }));
 
 /** A local date and time as the insurer's server writes them: "2025-12-18T16:35:00". */
-function dateTime(ms: number): string {
+export function dateTime(ms: number): string {
   const d = new Date(ms);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;

@@ -90,7 +90,7 @@ function allOrders(state: DemoState): Order[] {
 }
 
 /** Local date and time as the back end prints it on orders: "18/12/2025 04:35 PM". */
-function orderTime(ms: number): string {
+export function orderTime(ms: number): string {
   const d = new Date(ms);
   const pad = (n: number) => String(n).padStart(2, '0');
   const hours = d.getHours() % 12 || 12;

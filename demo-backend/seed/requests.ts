@@ -21,6 +21,8 @@ export const ORDER_STATUSES: Record<number, Bilingual> = {
   4: { en: 'Out for delivery', ar: 'خرج للتوصيل' },
   5: { en: 'Delivered', ar: 'تم التوصيل' },
   14: { en: 'Cancelled', ar: 'ملغي' },
+  15: { en: 'Closed', ar: 'مغلق' },
+  20: { en: 'Delivery failed', ar: 'تعذر التوصيل' },
 };
 
 export const ORDER_TYPES = {
@@ -53,8 +55,8 @@ export const SEED_ORDERS: OrderSeed[] = [
   { ownerId: 1001, OrderId: 10235, RequestId: 88235, PreApprovalId: 0, pharmacy: null, addressId: 502, StatusId: 1, daysAgo: 23, time: '09:20', documents: [] },
   { ownerId: 1001, OrderId: 10234, RequestId: 88234, PreApprovalId: 0, pharmacy: misr, addressId: 501, StatusId: 14, daysAgo: 34, time: '19:48', documents: [] },
   { ownerId: 1001, OrderId: 10233, RequestId: 88233, PreApprovalId: 0, pharmacy: elEzaby, addressId: 503, StatusId: 5, daysAgo: 46, time: '13:12', documents: ['rx-10233.png', 'invoice-10233.pdf'] },
-  { ownerId: 1001, OrderId: 10232, RequestId: 88232, PreApprovalId: 0, pharmacy: seif, addressId: 501, StatusId: 5, daysAgo: 59, time: '08:40', documents: [] },
-  { ownerId: 1001, OrderId: 10231, RequestId: 88231, PreApprovalId: 5498, pharmacy: elEzaby, addressId: 502, StatusId: 5, daysAgo: 83, time: '17:55', documents: [] },
+  { ownerId: 1001, OrderId: 10232, RequestId: 88232, PreApprovalId: 0, pharmacy: seif, addressId: 501, StatusId: 20, daysAgo: 59, time: '08:40', documents: [] },
+  { ownerId: 1001, OrderId: 10231, RequestId: 88231, PreApprovalId: 5498, pharmacy: elEzaby, addressId: 502, StatusId: 15, daysAgo: 83, time: '17:55', documents: [] },
   { ownerId: 1002, OrderId: 10229, RequestId: 88229, PreApprovalId: 0, pharmacy: misr, addressId: 504, StatusId: 3, daysAgo: 10, time: '10:30', documents: [] },
   { ownerId: 2001, OrderId: 10230, RequestId: 88230, PreApprovalId: 0, pharmacy: seif, addressId: 508, StatusId: 5, daysAgo: 25, time: '15:00', documents: [] },
 ];

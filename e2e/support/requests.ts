@@ -10,7 +10,7 @@ import { fixed, text } from './texts';
 // The requests road: the delivery orders from the services page, and the attachments block of the request forms.
 
 /** Help numbers of the screens of this road (and of the home pages); their slides would open over them. */
-export const REQUESTS_HELP = [3, 50, 51, 52, 6, 35, 32, 17, 34, 36];
+export const REQUESTS_HELP = [3, 50, 51, 52, 6, 35, 32, 17, 34, 36, 37, 4, 30];
 
 const PDF_BYTES = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
 
@@ -51,3 +51,28 @@ export async function takePhoto(page: Page, lang: AppLanguage) {
 /** The remove button of a file in the attachments block. */
 export const removeButton = (page: Page, lang: AppLanguage, name: string | RegExp): Locator =>
   page.getByRole('button', { name: typeof name === 'string' ? `${fixed(lang).remove} ${name}` : name });
+
+/** An order's details, from its card in the list; an order past the first page is reached through "More". */
+export async function orderFromList(page: Page, lang: AppLanguage, orderId: number) {
+  await expect(orderCards(page, lang).first()).toBeVisible();
+  const card = orderCard(page, lang, orderId);
+  if ((await card.count()) === 0) await button(page, fixed(lang).more).click();
+  await card.click();
+  await expect(page.getByTestId('order-totals')).toBeVisible();
+}
+
+/** One node of the order tracker (1 received, 2 processing, 3 delivered); its picture is named by its state. */
+export const trackerNode = (page: Page, node: 1 | 2 | 3) => page.getByTestId(`tracker-node-${node}`);
+
+/** The comment row's text field. */
+export const commentField = (page: Page, lang: AppLanguage) => page.getByRole('textbox', { name: text(lang, 'comment.inputPlaceholder') });
+
+/** From "Dashboard", the approvals tile, then one approval's card: its details with its comments. */
+export async function openApprovalDetails(page: Page, demo: DemoBackend, lang: AppLanguage, requestId: number) {
+  await advertisementSeen(demo.origin);
+  await openSignedIn(page, demo.origin, lang, { seenHelp: REQUESTS_HELP });
+  await button(page, text(lang, 'services.approvals')).click();
+  await page.getByTestId(`approval-${requestId}`).click();
+  await expect(page.getByTestId('screen-ApprovalRequestDetails')).toBeVisible();
+  await expect.poll(async () => (await demo.calls('Common/GetComments')).length).toBe(1);
+}

@@ -1,5 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, type ReactElement } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useRef, useState, type ReactElement } from 'react';
 import { RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PagedList } from '../services/usePagedList';
@@ -36,8 +37,20 @@ export function PagedListView<T, Q>({
   contentContainerStyle,
   testID,
 }: PagedListViewProps<T, Q>) {
+  // The list measures the window it draws rows in; measured while its screen lay hidden under another, that window
+  // can stay empty once the screen shows again (the rows are there, none is drawn). So a return to the screen
+  // draws the list afresh, from its top: the records stay as they were, the place scrolled to does not.
+  const [drawing, setDrawing] = useState(0);
+  const focused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focused.current) setDrawing((count) => count + 1);
+      focused.current = true;
+    }, []),
+  );
   return (
     <FlashList
+      key={drawing}
       testID={testID}
       data={list.items}
       keyExtractor={keyOf}

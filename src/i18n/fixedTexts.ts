@@ -60,6 +60,12 @@ export const FIXED_TEXT_PAIRS = {
   chooseTime: pair('اختيار الوقت', 'Choose a time'),
   openList: pair('فتح القائمة', 'Open the list'),
   attachFile: pair('إرفاق ملف', 'Attach a file'),
+  send: pair('إرسال', 'Send'),
+  sending: pair('جار الإرسال', 'Sending'),
+  /** The states of the order tracker's nodes. */
+  stepDone: pair('تم', 'Done'),
+  stepFailed: pair('لم يتم', 'Failed'),
+  stepWaiting: pair('في الانتظار', 'Waiting'),
   // The profile's gender choice names its options itself.
   male: pair('ذكر', 'Male'),
   female: pair('انثى', 'Female'),

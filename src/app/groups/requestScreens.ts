@@ -7,3 +7,6 @@ export { default as PDF } from '../../components/PdfScreen';
 export { default as ApprovalRequest } from '../../screens/requests/ApprovalRequestScreen';
 export { default as InsuranceCard } from '../../screens/requests/InsuranceCardScreen';
 export { default as YourCard } from '../../screens/requests/YourCardScreen';
+export { default as ApprovalRequestDetails } from '../../screens/requests/ApprovalRequestDetailsScreen';
+export { default as OrderDetails } from '../../screens/requests/OrderDetailsScreen';
+export { default as AddComment } from '../../screens/requests/AddCommentScreen';

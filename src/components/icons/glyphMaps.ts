@@ -33,6 +33,7 @@ export const glyphMaps = {
     "image": 62350,
     "information-circle-outline": 62361,
     "search": 62815,
+    "send": 62821,
     "warning-outline": 63017
   },
   "Feather": {

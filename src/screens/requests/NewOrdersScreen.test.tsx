@@ -1,4 +1,5 @@
 import { withDemoBackend } from '../../../jest/demoHarness';
+import '../../../jest/filePickerMocks';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -26,13 +27,6 @@ import { settled } from '../../../jest/settled';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-// The browser's form parts: the demo back end then receives the files' bytes.
-jest.mock('../../platform/uploadPart', () => jest.requireActual('../../platform/uploadPart.web'));
-jest.mock('../../platform/imagePicker', () => ({
-  PickImage: jest.fn(),
-  AddFileAttach: jest.fn(),
-  openCamera: jest.fn(async () => false),
-}));
 
 const backend = withDemoBackend();
 followDemoOrigin(() => backend.origin);

@@ -10,8 +10,19 @@ const medicinePicture = require('../../Assets/icons/medcine.png');
 
 const text = (value: unknown) => (value == null ? '' : String(value));
 
-/** One prescribed medicine: its picture, names, price and quantity. */
-export function PrescriptionItemRow({ item }: { item: PrescriptionItem }) {
+export interface MedicineLines {
+  name: unknown;
+  /** The form or packing unit; also the unit after the quantity. */
+  unit: unknown;
+  ingredient: unknown;
+  origin: unknown;
+  /** Pounds. */
+  amount: unknown;
+  quantity: unknown;
+}
+
+/** One medicine: its picture, names, price and quantity, as prescriptions and orders list them. */
+export function MedicineRow({ name, unit, ingredient, origin, amount, quantity }: MedicineLines) {
   return (
     <View style={styles.row}>
       <View style={styles.circle}>
@@ -19,23 +30,37 @@ export function PrescriptionItemRow({ item }: { item: PrescriptionItem }) {
       </View>
       <View style={styles.details}>
         <AppText fontName={Fonts.SFProTextBold} style={styles.name}>
-          {text(item.DrugName)}
+          {text(name)}
         </AppText>
-        <AppText style={styles.line}>{text(item.DrugFormName)}</AppText>
-        <AppText style={styles.line}>{text(item.TherapticClassName)}</AppText>
-        <AppText style={styles.line}>{text(item.ManufacturingOrigin)}</AppText>
+        <AppText style={styles.line}>{text(unit)}</AppText>
+        <AppText style={styles.line}>{text(ingredient)}</AppText>
+        <AppText style={styles.line}>{text(origin)}</AppText>
         <View style={styles.last}>
-          <AppText style={styles.price}>{`${text(item.Total)} ${strings('orderScreens.pound')}`}</AppText>
+          <AppText style={styles.price}>{`${text(amount)} ${strings('orderScreens.pound')}`}</AppText>
           <View style={styles.quantity}>
             <AppText style={styles.line}>{strings('orderScreens.quantity')}</AppText>
             <View style={styles.box}>
-              <AppText style={styles.boxText}>{text(item.Qty)}</AppText>
+              <AppText style={styles.boxText}>{text(quantity)}</AppText>
             </View>
-            <AppText style={styles.line}>{text(item.DrugFormName)}</AppText>
+            <AppText style={styles.line}>{text(unit)}</AppText>
           </View>
         </View>
       </View>
     </View>
+  );
+}
+
+/** One prescribed medicine of a pre-approval. */
+export function PrescriptionItemRow({ item }: { item: PrescriptionItem }) {
+  return (
+    <MedicineRow
+      name={item.DrugName}
+      unit={item.DrugFormName}
+      ingredient={item.TherapticClassName}
+      origin={item.ManufacturingOrigin}
+      amount={item.Total}
+      quantity={item.Qty}
+    />
   );
 }
 

@@ -6,6 +6,7 @@ import { bindCall, useApi } from '../../services/apiStore';
 import { declareCall, registerCalls } from '../../services/calls';
 import { endpoints } from '../../services/endpoints';
 import { listOf } from '../../services/wireSchemas';
+import { orderByIdSchema } from './orderDetailsRecords';
 import { orderRecordSchema, type CreateOrderRequest } from './orderRecords';
 
 /** A page of the orders list; `orderId` narrows it to one order number. */
@@ -27,6 +28,8 @@ export const ordersCalls = registerCalls({
   [endpoints.REQUESTS.NEW_ORDERS]: declareCall<CreateOrderRequest>()({}),
   // The documents popup opens on any reply that lists documents.
   [endpoints.COMMON.GET_ATTACHMENT]: declareCall<DocumentsBody>()({ data: v.nullish(listOf(requestAttachmentSchema)) }, { anyCode: true }),
+  [endpoints.REQUESTS.GET_ORDER_BY_ID]: declareCall<{ OrderID: number }>()({ data: orderByIdSchema }),
+  [endpoints.REQUESTS.CANCEL_ORDER_BY_ID]: declareCall<{ orderID: number }>()({}),
 });
 
 type OrdersCalls = typeof ordersCalls;
@@ -43,6 +46,8 @@ export function useOrdersApi() {
       ordersPage: bindCall(postCall, endpoints.REQUESTS.ORDERS, { loud: false }),
       createOrder: bindCall(postCall, endpoints.REQUESTS.NEW_ORDERS),
       documents: bindCall(postCall, endpoints.COMMON.GET_ATTACHMENT),
+      orderById: bindCall(postCall, endpoints.REQUESTS.GET_ORDER_BY_ID),
+      cancelOrder: bindCall(postCall, endpoints.REQUESTS.CANCEL_ORDER_BY_ID),
     }),
     [postCall],
   );

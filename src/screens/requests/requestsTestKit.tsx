@@ -63,7 +63,7 @@ function WhenSignedIn({ screens }: { screens: Screens }) {
   if (AppState.sessionLoad !== 'ready' || !shown) return null;
   // The screens the request screens lead to, and any others the test hands over.
   const leadsTo: ScreenName[] = [
-    'Dashboard', 'Orders', 'NewOrdersScreen', 'AddAddress', 'OrderDetails', 'PDF', 'Addresses', 'PreApprovalDetails',
+    'Dashboard', 'Orders', 'NewOrdersScreen', 'AddAddress', 'OrderDetails', 'AddComment', 'PDF', 'Addresses', 'PreApprovalDetails',
     'ApprovalRequestDetails', 'NewApprovalRequestScreen',
   ];
   const names = [...new Set([...leadsTo, ...(Object.keys(screens) as ScreenName[])])];
