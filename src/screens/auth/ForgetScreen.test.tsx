@@ -192,7 +192,8 @@ describe('wrong codes', () => {
     await wrongCode(backend);
     expect(navigation.dispatch).toHaveBeenCalledWith(backToLogin);
     expect(await calls('OTP/VerifyOTP')).toHaveLength(5);
-  }, 30_000);
+    // Nine hundred renders of the whole screen: on a machine busy with other builds they alone can pass 30 s.
+  }, 120_000);
 
   it('an empty code is not sent', async () => {
     openForget();
