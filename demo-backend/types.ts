@@ -12,6 +12,8 @@ import type { FamilyMember as AppFamilyMember, userInfoSchema } from '../src/ser
 import type { MemberAddress as AppMemberAddress } from '../src/screens/addresses/memberAddress';
 import type { ApprovalRecord as AppApprovalRecord } from '../src/screens/requests/approvalRecords';
 import type { OrderRecord as AppOrderRecord, PreApprovalRecord as AppPreApprovalRecord } from '../src/screens/requests/orderRecords';
+import type { RefundRecord as AppRefundRecord } from '../src/screens/requests/refundRecords';
+import type { ProviderOption as AppProviderOption, ProviderTypeRecord as AppProviderTypeRecord } from '../src/screens/providers/providerRecords';
 import type {
   DoseReminderRecord as AppDoseReminderRecord,
   DrugOption as AppDrugOption,
@@ -129,6 +131,12 @@ export type OrderRecord = Sent<AppOrderRecord>;
 export type ApprovalRecord = Sent<AppApprovalRecord>;
 
 export type PreApprovalRecord = Sent<AppPreApprovalRecord>;
+
+export type RefundRecord = Sent<AppRefundRecord>;
+
+export type ProviderTypeRecord = Sent<AppProviderTypeRecord>;
+
+export type ProviderOption = Sent<AppProviderOption>;
 
 /** One record of "Notifications/GetAllNotifications"; the app reads only `seen` of it so far. */
 export interface NotificationRecord {

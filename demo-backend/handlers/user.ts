@@ -1,6 +1,6 @@
-/** The signed-in member's details and family, signing out, the language and a change of mobile number. */
+/** The signed-in member's details, family and profile, signing out, the language and a change of mobile number. */
 
-import { signedIn, text, whole, type Call, type DemoGroup } from '../call';
+import { looksLikeEmail, signedIn, text, whole, type Call, type DemoGroup } from '../call';
 import { INVALID_PHONE, MOBILE, PHONE_TAKEN, REQUIRED_PHONE, VERIFY_FIRST, otpSent, phoneOwnedByOther, verifiedOtp } from '../phone';
 import type { MemberSeed } from '../seed';
 import type { FamilyMember, UserInfo } from '../types';
@@ -63,6 +63,21 @@ export const userGroup: DemoGroup = {
         return m ? [{ UserId: m.userId, FullName: m.fullName, ProfileImg: call.state.profileImage(m), token, Relation: call.t(m.relation) }] : [];
       });
       return call.ok(family, { en: 'Family members.', ar: 'أفراد الأسرة.' });
+    }),
+
+    // Every field goes with each update, as the member has it; the card and record numbers say whose it is.
+    'User/UpdateProfile': signedIn((call) => {
+      const { member, body } = call;
+      if (text(body.cardNumber) !== member.cardNumber || text(body.mrn) !== member.mrn) {
+        return call.refuse(0, { en: 'These card details are not yours.', ar: 'بيانات الكارت هذه ليست بياناتك.' });
+      }
+      const email = text(body.email);
+      if (email !== null && !looksLikeEmail(email)) return call.invalid('email', { en: 'The e-mail is not valid.', ar: 'البريد الإلكتروني غير صحيح.' });
+      const gender = whole(body.gender);
+      member.email = email;
+      member.nickName = text(body.nickname) ?? member.nickName;
+      if (gender === 0 || gender === 1) member.gender = gender;
+      return call.ok(null, { en: 'Your profile has been updated.', ar: 'تم تحديث ملفك الشخصي.' });
     }),
 
     'User/Logout': (call) => {
