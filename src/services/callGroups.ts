@@ -7,5 +7,8 @@ export { authCalls } from '../screens/auth/authApi';
 export { homeCalls } from '../screens/home/homeApi';
 export { addressesCalls } from '../screens/addresses/addressesApi';
 export { ordersCalls } from '../screens/requests/ordersApi';
+export { profileCalls } from '../screens/profile/profileApi';
 export { approvalsCalls } from '../screens/requests/approvalsApi';
+export { refundsCalls } from '../screens/requests/refundsApi';
+export { providersCalls } from '../screens/providers/providersApi';
 export { healthCalls } from '../screens/health/healthApi';
