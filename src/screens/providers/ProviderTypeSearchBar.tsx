@@ -106,21 +106,7 @@ export function ProviderTypeSearchBar({
   const offered = providerTypes.filter((type) => Number(type.ProviderTypeId) !== DOCTORS_TYPE && Number(type.ProviderTypeId) !== HOSPITALS_TYPE);
   return (
     <View>
-      <TypeStrip>
-        {offered.map((type) => {
-          const isActive = active != null && Number(type.ProviderTypeId) === active;
-          return (
-            <TypeCard
-              key={String(type.ProviderTypeId)}
-              title={type.ProviderTypeName ?? ''}
-              backgroundColor={type.Color}
-              isActive={isActive}
-              img={isActive ? type.URL : type.InactiveURL}
-              onPress={() => choose(type)}
-            />
-          );
-        })}
-      </TypeStrip>
+      <TypeStrip types={offered} active={active} onChoose={choose} />
       {showSearch ? <View style={styles.field}>{field}</View> : null}
     </View>
   );

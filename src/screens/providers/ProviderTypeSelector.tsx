@@ -8,7 +8,6 @@ import { colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { PHARMACIES_TYPE, type ProviderTypeRecord } from './providerRecords';
 import { useProvidersApi } from './providersApi';
-import { TypeCard } from './TypeCard';
 import { TypeStrip } from './TypeStrip';
 
 export interface ProviderTypeSelectorProps {
@@ -34,22 +33,7 @@ export function ProviderTypeSelector({ active = PHARMACIES_TYPE, onActiveChange 
       <AppText fontName={Fonts.SFProTextBold} style={styles.title}>
         {fixed.providerType}
       </AppText>
-      <TypeStrip style={styles.band}>
-        {types.map((type) => {
-          const id = Number(type.ProviderTypeId);
-          const isActive = id === active;
-          return (
-            <TypeCard
-              key={String(type.ProviderTypeId)}
-              title={type.ProviderTypeName ?? ''}
-              backgroundColor={type.Color}
-              isActive={isActive}
-              img={isActive ? type.URL : type.InactiveURL}
-              onPress={() => onActiveChange?.(id)}
-            />
-          );
-        })}
-      </TypeStrip>
+      <TypeStrip types={types} active={active} onChoose={(type) => onActiveChange?.(Number(type.ProviderTypeId))} style={styles.band} />
     </View>
   );
 }

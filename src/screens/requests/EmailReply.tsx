@@ -6,6 +6,7 @@ import { InputField } from '../../components/InputField';
 import { strings } from '../../i18n/strings';
 import { useSession } from '../../services/APPContext';
 import { emailTypingMessage, type FormMessageKey } from './requestFormRecords';
+import { requestFormStyles as formStyles } from './requestFormStyles';
 
 export interface EmailReply {
   receiveByMail: boolean;
@@ -48,7 +49,7 @@ export function EmailReplyFields({ reply, disabled = false }: { reply: EmailRepl
           keyboardType="email-address"
           autoCapitalize="none"
           editable={!disabled}
-          inputStyle={disabled ? undefined : styles.field}
+          inputStyle={disabled ? undefined : formStyles.field}
           style={styles.email}
         />
       ) : null}
@@ -59,6 +60,4 @@ export function EmailReplyFields({ reply, disabled = false }: { reply: EmailRepl
 const styles = StyleSheet.create({
   block: { marginTop: 16 },
   email: { marginTop: 10 },
-  // The page card is the fields' own grey; on it they are drawn white.
-  field: { backgroundColor: '#fff' },
 });

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DashboardStackParamList } from '../routes';
-import { AppButton, RoundButton } from '../../components/AppButton';
+import { RoundButton } from '../../components/AppButton';
 import { AppHeader } from '../../components/AppHeader';
 import AppText from '../../components/AppText';
 import { InputField } from '../../components/InputField';
@@ -26,16 +26,17 @@ import { useProvidersApi } from '../providers/providersApi';
 import { ProviderTypeSelector } from '../providers/ProviderTypeSelector';
 import { useApprovalsApi } from './approvalsApi';
 import { AttachmentsBlock } from './AttachmentsBlock';
-import { EmailReplyFields, useEmailReply } from './EmailReply';
+import { useEmailReply } from './EmailReply';
 import {
   checkApprovalForm,
   newApprovalRequest,
-  NOTES_LIMIT,
   PayerSites,
   siteName,
   type FormMessageKey,
   type PayerSite,
 } from './requestFormRecords';
+import { RequestFormEnd } from './RequestFormEnd';
+import { requestFormStyles as formStyles } from './requestFormStyles';
 import { useRequestSender, type RequestSend } from './useRequestSender';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'NewApprovalRequestScreen'>;
@@ -151,10 +152,10 @@ export default function NewApprovalRequestScreen(_props: Props) {
             onSubmitEditing={() => findProviders(false)}
             returnKeyType="search"
             editable={!sending}
-            inputStyle={sending ? undefined : styles.field}
-            style={styles.gap}
+            inputStyle={sending ? undefined : formStyles.field}
+            style={formStyles.gap}
           />
-          <AppText style={styles.hint}>{strings('approvalStack.providerInfo')}</AppText>
+          <AppText style={formStyles.hint}>{strings('approvalStack.providerInfo')}</AppText>
           <RoundButton
             text={strings('approvalStack.favourite')}
             leftIcon="heart"
@@ -174,8 +175,8 @@ export default function NewApprovalRequestScreen(_props: Props) {
                 setSitesOpen(true);
               }}
               editable={!sending}
-              inputStyle={sending ? undefined : styles.field}
-              style={styles.gap}
+              inputStyle={sending ? undefined : formStyles.field}
+              style={formStyles.gap}
             />
           ) : null}
 
@@ -186,27 +187,7 @@ export default function NewApprovalRequestScreen(_props: Props) {
             disabled={sending}
           />
 
-          <InputField
-            text={strings('approvalStack.notes')}
-            value={notes}
-            handleChanges={setNotes}
-            numberOfLines={5}
-            length={NOTES_LIMIT}
-            editable={!sending}
-            inputStyle={sending ? undefined : styles.field}
-            style={styles.gap}
-          />
-          <AppText style={styles.hint}>{strings('approvalStack.noteInfo')}</AppText>
-
-          <EmailReplyFields reply={reply} disabled={sending} />
-
-          <AppButton
-            text={strings('approvalStack.submit')}
-            onPress={submit}
-            disabled={sending}
-            style={styles.submit}
-            containerStyle={{ backgroundColor: colors.approvalsubmit }}
-          />
+          <RequestFormEnd notes={notes} setNotes={setNotes} reply={reply} sending={sending} onSubmit={submit} submitColour={colors.approvalsubmit} />
         </ScrollView>
       </View>
       <SelectSheet
@@ -236,11 +217,6 @@ export default function NewApprovalRequestScreen(_props: Props) {
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 48 },
-  gap: { marginTop: 12 },
-  // The page card is the fields' own grey; on it they are drawn white.
-  field: { backgroundColor: '#fff' },
-  hint: { fontSize: 11, color: colors.greydarkerText, marginTop: 4 },
   favourites: { marginTop: 10, paddingStart: 12, backgroundColor: colors.buttonColor },
   favouritesText: { fontSize: 13, fontFamily: Fonts.SFProTextMedium },
-  submit: { marginTop: 24 },
 });

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DashboardStackParamList } from '../routes';
-import { AppButton } from '../../components/AppButton';
 import { AppHeader } from '../../components/AppHeader';
 import AppText from '../../components/AppText';
 import { InputField } from '../../components/InputField';
@@ -15,11 +14,13 @@ import { WalkThrougthModules } from '../../services/walkThroughModules';
 import { colors } from '../../theme/colors';
 import { generalStyle } from '../../theme/generalStyle';
 import { AttachmentsBlock } from './AttachmentsBlock';
-import { EmailReplyFields, useEmailReply } from './EmailReply';
+import { useEmailReply } from './EmailReply';
 import { InstructionsBlock } from './InstructionsBlock';
 import { checkRefundForm, newRefundRequest, TITLE_LIMIT } from './refundRecords';
 import { useRefundsApi } from './refundsApi';
-import { NOTES_LIMIT, type FormMessageKey } from './requestFormRecords';
+import type { FormMessageKey } from './requestFormRecords';
+import { RequestFormEnd } from './RequestFormEnd';
+import { requestFormStyles as formStyles } from './requestFormStyles';
 import { useRequestSender, type RequestSend } from './useRequestSender';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'NewRefundPage'>;
@@ -69,33 +70,13 @@ export default function NewRefundScreen({ route }: Props) {
             length={TITLE_LIMIT}
             validationMsg={titleMessage === '' ? '' : strings(titleMessage)}
             editable={!sending}
-            inputStyle={sending ? undefined : styles.field}
+            inputStyle={sending ? undefined : formStyles.field}
           />
-          <AppText style={styles.hint}>{strings('refundStack.refundtitlenote')}</AppText>
+          <AppText style={formStyles.hint}>{strings('refundStack.refundtitlenote')}</AppText>
 
           <AttachmentsBlock attachments={attachments} title={strings('approvalStack.addfile')} disabled={sending} />
 
-          <InputField
-            text={strings('approvalStack.notes')}
-            value={notes}
-            handleChanges={setNotes}
-            numberOfLines={5}
-            length={NOTES_LIMIT}
-            editable={!sending}
-            inputStyle={sending ? undefined : styles.field}
-            style={styles.gap}
-          />
-          <AppText style={styles.hint}>{strings('approvalStack.noteInfo')}</AppText>
-
-          <EmailReplyFields reply={reply} disabled={sending} />
-
-          <AppButton
-            text={strings('approvalStack.submit')}
-            onPress={submit}
-            disabled={sending}
-            style={styles.submit}
-            containerStyle={{ backgroundColor: colors.addreFundSubmit }}
-          />
+          <RequestFormEnd notes={notes} setNotes={setNotes} reply={reply} sending={sending} onSubmit={submit} submitColour={colors.addreFundSubmit} />
         </ScrollView>
       </View>
     </PageBackground>
@@ -104,9 +85,4 @@ export default function NewRefundScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 48 },
-  gap: { marginTop: 12 },
-  // The page card is the fields' own grey; on it they are drawn white.
-  field: { backgroundColor: '#fff' },
-  hint: { fontSize: 11, color: colors.greydarkerText, marginTop: 4 },
-  submit: { marginTop: 24 },
 });
