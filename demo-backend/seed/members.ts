@@ -22,7 +22,7 @@ export const DEMO_FAMILY = [
   { userId: 1003, fullName: 'Youssef Ahmed Mostafa', nickName: 'Youssef' },
 ] as const;
 
-/** An account whose phone number has never been verified (`HasOtp` 0); its family is itself. */
+/** An account whose phone number has never been verified (`HasOtp` 0) and that has no e-mail; its family is itself. */
 export const DEMO_UNVERIFIED_MEMBER = {
   userId: 2001,
   phone: '01598765432',

@@ -22,9 +22,13 @@ import { useLanguage } from '../services/LanguageContext';
 import { usePopup } from '../services/PopupContext';
 import { useShellApi } from '../services/shellApi';
 import { decideVersionReply, versionCheckBody } from '../services/versionCheck';
-import { AuthStackScreens } from './AuthStackScreens';
-import { DashboardStackScreens } from './DashboardStackScreens';
+import { DashboardStackScreens, preloadSignedIn } from './DashboardStackScreens';
 import { navigationRef } from './walkNavigation';
+import { screenGroup } from '../components/screenGroup';
+import { whenIdle } from '../components/whenIdle';
+
+// A returning member never needs the sign-in screens: they are fetched only when drawn.
+const AuthStackScreens = screenGroup(() => import('./AuthStackScreens')).screen('AuthStackScreens');
 
 const noConnectionPicture = require('../Assets/popups/no-connection.png');
 // Shown when the network is gone, so fetched while it is there.
@@ -40,24 +44,27 @@ export function noticeKind({ connected, reachable }: ReachabilityNotice): 'offli
 export interface StartupSteps {
   getLanguage: () => Promise<void>;
   loadTokens: () => Promise<string | false>;
+  loadLoggedInTokens: () => Promise<string | false>;
   loginTokenId: () => Promise<string | false>;
-  SignIn: (token: string, isLoggedIn: boolean, id: string | false) => void;
+  SignIn: (token: string, isLoggedIn: boolean, id: string | false, accountToken: string | false) => void;
   onTokensRead: () => void;
 }
 
 /**
  * The language, then the stored session, each step after the one before. A stored token signs the member in
- * again; the session store then loads the member, the family and the upload limit on its own.
+ * again; the session store then loads the member, the family and the upload limit on its own. The stored
+ * "token" is the member shown, who may be a family member; "switchToken" stays the account holder's.
  */
-export async function runStartupSteps({ getLanguage, loadTokens, loginTokenId, SignIn, onTokensRead }: StartupSteps): Promise<void> {
+export async function runStartupSteps({ getLanguage, loadTokens, loadLoggedInTokens, loginTokenId, SignIn, onTokensRead }: StartupSteps): Promise<void> {
   try {
     await getLanguage();
   } catch {
     // A language that cannot be read leaves the one the run started in.
   }
   const token = await loadTokens();
+  const accountToken = await loadLoggedInTokens();
   const id = await loginTokenId();
-  if (token) SignIn(token, true, id);
+  if (token) SignIn(token, true, id, accountToken);
   onTokensRead();
 }
 
@@ -105,10 +112,10 @@ function AlertPopup({ title, message, buttons }: SystemAlert) {
  */
 export function RootNavigator() {
   const { AppState, SignIn, SignOut, getUserInfo } = useSession();
-  const { ApiState, SignOutHandled, loadTokens, loginTokenId } = useApi();
+  const { ApiState, SignOutHandled, loadTokens, loadLoggedInTokens, loginTokenId } = useApi();
   const { versionCheck } = useShellApi();
   const { getLanguage } = useLanguage();
-  const { showPopup, hidePopup, LoaderState } = usePopup();
+  const { showPopup, hidePopup, hideSelect, LoaderState } = usePopup();
   const { height } = useWindowDimensions();
 
   const [ready, setReady] = useState(false);
@@ -137,7 +144,12 @@ export function RootNavigator() {
       return;
     }
     if (!firstRun.current) return;
-    void runStartupSteps({ getLanguage, loadTokens, loginTokenId, SignIn, onTokensRead: () => setReady(true) });
+    const signInAgain: StartupSteps['SignIn'] = (...args) => {
+      // The home's code comes while the member and the family are asked for.
+      preloadSignedIn();
+      SignIn(...args);
+    };
+    void runStartupSteps({ getLanguage, loadTokens, loadLoggedInTokens, loginTokenId, SignIn: signInAgain, onTokensRead: () => setReady(true) });
     hidePopup();
     firstRun.current = false;
     void getDeviceInfo()
@@ -151,6 +163,9 @@ export function RootNavigator() {
   useEffect(() => onSystemAlert((alert) => showPopup(<AlertPopup {...alert} />, { dismissable: false })), [showPopup]);
 
   const onSessionEnd = useEffectEvent(async () => {
+    // What the signed-in screens left open (an advertisement, a sheet) is theirs, not the sign-in stack's.
+    hidePopup();
+    hideSelect();
     try {
       await SignOut();
     } finally {
@@ -183,6 +198,13 @@ export function RootNavigator() {
     if (signInFailed && !blockingPopup) onSignInFailed();
   }, [signInFailed, blockingPopup]);
 
+  // The offline picture waits until the first screen is up: the start has more urgent things to fetch.
+  const settled = ready && !loadingMember;
+  const [offlinePictures, setOfflinePictures] = useState(false);
+  useEffect(() => {
+    if (settled) whenIdle(() => setOfflinePictures(true));
+  }, [settled]);
+
   let content;
   if (!ready) content = <SplashLoader />;
   else if (userToken == null) content = <AuthStackScreens />;
@@ -195,7 +217,7 @@ export function RootNavigator() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>{content}</NavigationContainer>
       </SafeAreaProvider>
-      <PreloadPictures sources={OFFLINE_PICTURES} />
+      {offlinePictures ? <PreloadPictures sources={OFFLINE_PICTURES} /> : null}
     </>
   );
 }

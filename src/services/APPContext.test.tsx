@@ -1,4 +1,5 @@
 import { demoSignInToken, mountStores, signInToDemo, withDemoBackend, type MountedStores } from '../../jest/demoHarness';
+import { settled } from '../../jest/settled';
 
 import { act, waitFor } from '@testing-library/react-native';
 
@@ -17,7 +18,7 @@ beforeEach(async () => {
 });
 
 describe('session store', () => {
-  it('signing in stores the tokens and loads the member, then the family, then the upload limit', async () => {
+  it('signing in stores the tokens and loads the member, the family and the upload limit', async () => {
     await setSettings(backend.origin, { maxFileSize: 5_000_000 });
     const stores = mountStores();
     const token = await signedIn(stores);
@@ -31,9 +32,21 @@ describe('session store', () => {
     ]);
     await waitFor(() => expect(stores.session().AppState.maxFileSize).toBe(5_000_000));
     const paths = (await getLog(backend.origin)).map((entry) => entry.path);
-    // The limit is asked for once the member has been loaded, beside the family.
     expect(paths.slice(-3).sort()).toEqual(['Google/GetFileSize', 'User/GetFamilyMembers', 'User/GetUserInfo']);
-    expect(paths.at(-3)).toBe('User/GetUserInfo');
+  });
+
+  it('asks for the member, the family and the upload limit at once, and is ready when the last of the two has come', async () => {
+    const stores = mountStores();
+    const { token, userId } = await demoSignInToken(stores);
+    await clearLog(backend.origin);
+    await setSwitch(backend.origin, { path: 'User/GetUserInfo', delayMs: 4000, times: 1 });
+    act(() => stores.session().SignIn(token, true, userId));
+    // The member's reply is held back: the family has come meanwhile, and the load waits for the member.
+    await waitFor(() => expect(stores.session().AppState.familyData).toHaveLength(DEMO_FAMILY.length));
+    expect((await getLog(backend.origin)).map((entry) => entry.path).sort()).toEqual(['Google/GetFileSize', 'User/GetFamilyMembers', 'User/GetUserInfo']);
+    expect(stores.session().AppState).toMatchObject({ userData: null, sessionLoad: 'loading' });
+    await waitFor(() => expect(stores.session().AppState.sessionLoad).toBe('ready'), { timeout: 10_000 });
+    expect(stores.session().AppState.userData?.UserId).toBe(DEMO_MEMBER.userId);
   });
 
   it('switching to a family member and back changes the token of every later request', async () => {
@@ -89,10 +102,27 @@ describe('session store', () => {
     act(() => stores.session().SignIn(spouse.token));
     act(() => stores.session().SignIn(child.token));
     await waitFor(() => expect(stores.session().AppState.userData?.UserId).toBe(child.UserId));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    // The late reply has come, and changed nothing.
+    await settled();
     expect(stores.session().AppState.userData?.UserId).toBe(child.UserId);
     expect(stores.session().AppState.userToken).toBe(child.token);
     expect(holder.UserId).toBe(DEMO_MEMBER.userId);
+  });
+
+  it.each([
+    ['the member record', 'User/GetUserInfo'],
+    ['the family list', 'User/GetFamilyMembers'],
+  ])('a switch that cannot load %s leaves the member shown, and the token of the requests, as they were', async (_part, path) => {
+    const stores = mountStores();
+    const holderToken = await signedIn(stores);
+    const [, spouse] = stores.session().AppState.familyData;
+    await setSwitch(backend.origin, { path, status: 500, times: 1 });
+    act(() => stores.session().SignIn(spouse.token));
+    await waitFor(() => expect(stores.session().AppState.sessionLoad).toBe('failed'));
+    await settled();
+    expect(stores.session().AppState).toMatchObject({ userToken: holderToken, userData: { UserId: DEMO_MEMBER.userId } });
+    expect(await getData('token')).toBe(holderToken);
+    expect(await getData('switchToken')).toBe(holderToken);
   });
 
   it('signing out while a family member is shown ends the account holder\'s session and resets every first value', async () => {

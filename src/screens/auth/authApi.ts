@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import * as v from 'valibot';
 
 import { bindCall, useApi } from '../../services/apiStore';
-import { declareCall, type EmptyBody } from '../../services/calls';
+import { declareCall, registerCalls, type EmptyBody } from '../../services/calls';
 import { endpoints } from '../../services/endpoints';
 import type { LoginDeviceInfo, SignInBody } from '../../services/loginDeviceInfo';
 import { idValue, listOf, maybe } from '../../services/wireSchemas';
@@ -41,7 +41,7 @@ export interface CodeCheckBody {
   deviceUUID?: string;
 }
 
-export const authCalls = {
+export const authCalls = registerCalls({
   [endpoints.AUTH.LOGIN]: declareCall<SignInBody>()({ data: accountSchema }),
   [endpoints.AUTH.ADDDEVICE]: declareCall<LoginDeviceInfo>()({}),
   // The member record proposes a nickname only when its name is a text.
@@ -49,11 +49,12 @@ export const authCalls = {
     data: v.nullish(v.object({ fullName: maybe(v.string()), memberId: v.nullish(idValue) })),
   }),
   [endpoints.AUTH.REGITER]: declareCall<RegisterBody>()({}),
-  [endpoints.AUTH.VERIFYPHONE]: declareCall<{ phone: string; deviceUUID: string }>()({ data: accountSchema }),
+  // Recovery sends the device's id; the phone change's further codes send the number alone.
+  [endpoints.AUTH.VERIFYPHONE]: declareCall<{ phone: string; deviceUUID?: string }>()({ data: accountSchema }),
   [endpoints.AUTH.FORGETPASSWORD]: declareCall<{ password: string; userId: number | string; deviceUUID: string }>()({}),
   [endpoints.AUTH.VERIFYOTP]: declareCall<CodeCheckBody>()({}),
   [endpoints.Application_Help.Get_Terms]: declareCall<EmptyBody>()({ data: termsSchema }),
-};
+});
 
 type AuthCalls = typeof authCalls;
 declare module '../../services/calls' {

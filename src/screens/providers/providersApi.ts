@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import * as v from 'valibot';
 
 import { bindCall, useApi } from '../../services/apiStore';
-import { declareCall } from '../../services/calls';
+import { declareCall, registerCalls } from '../../services/calls';
 import { endpoints } from '../../services/endpoints';
 import { listOf } from '../../services/wireSchemas';
 import { providerOptionSchema, providerTypeRecordSchema } from './providerRecords';
@@ -20,11 +20,11 @@ export interface AllProvidersBody {
   IsFavorite: boolean;
 }
 
-export const providersCalls = {
+export const providersCalls = registerCalls({
   // A type that cannot be read is left out of the strip; a reply without a list leaves it as it was.
   [endpoints.LOCATE.GET_PROVIDER_TYPES]: declareCall<ProviderTypesBody>()({ data: v.nullish(listOf(providerTypeRecordSchema)) }),
   [endpoints.LOCATE.GET_ALL_PROVIDER]: declareCall<AllProvidersBody>()({ data: v.nullish(listOf(providerOptionSchema)) }),
-};
+});
 
 type ProvidersCalls = typeof providersCalls;
 declare module '../../services/calls' {

@@ -1,4 +1,5 @@
 import { withDemoBackend } from '../../../jest/demoHarness';
+import { settled } from '../../../jest/settled';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -8,7 +9,7 @@ import { strings } from '../../i18n/strings';
 import { fixed } from '../../i18n/fixed';
 import { AddFileAttach } from '../../platform/imagePicker';
 import NewApprovalRequestScreen from './NewApprovalRequestScreen';
-import { callsOf, currentRoute, fileOf, followDemoOrigin, mountSignedInStack, press, settle, untilCalls } from './requestsTestKit';
+import { callsOf, currentRoute, fileOf, followDemoOrigin, mountSignedInStack, press, untilCalls } from './requestsTestKit';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -33,7 +34,7 @@ async function openForm() {
 async function attach(...files: ReturnType<typeof fileOf>[]) {
   (AddFileAttach as jest.Mock).mockResolvedValueOnce(files);
   press(strings('files.addDoc'));
-  await settle(50);
+  await settled();
 }
 
 const providerField = () => screen.getByLabelText(strings('approvalStack.provider'));
@@ -55,14 +56,14 @@ async function chooseHospital(id: number, name: string) {
   await search(name.slice(0, 3));
   await waitFor(() => expect(screen.getByRole('button', { name })).toBeTruthy());
   press(name);
-  await settle(50);
+  await settled();
   expect(providerField().props.value).toBe(name);
   return id;
 }
 
 async function submitAndSettle() {
   press(strings('approvalStack.submit'));
-  await settle(400);
+  await settled();
 }
 
 beforeEach(() => (AddFileAttach as jest.Mock).mockReset());
@@ -107,7 +108,7 @@ describe('new approval request', () => {
     await setSwitch(backend.origin, { path: 'LocateProvider/GetAllProviders', delayMs: 500, times: 1 });
     await search('Dar');
     press('Laboratories');
-    await settle(800);
+    await settled();
     expect(screen.queryByRole('button', { name: 'Dar Al Fouad Hospital' })).toBeNull();
     expect(providerField().props.value).toBe('');
 
@@ -124,7 +125,7 @@ describe('new approval request', () => {
     await search('Hospital');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Magrabi Eye Hospital' })).toBeTruthy());
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
-    await settle(50);
+    await settled();
     expect(providerField().props.value).toBe('');
 
     await attach(referral);
@@ -139,7 +140,8 @@ describe('new approval request', () => {
     await setSwitch(backend.origin, { path: NEW_APPROVAL, delayMs: 600, times: 1 });
     press(strings('approvalStack.submit'));
     press(strings('approvalStack.submit'));
-    await settle(50);
+    // Pressed again while the request is still on its way.
+    await waitFor(async () => expect(await callsOf(NEW_APPROVAL)).toHaveLength(1));
     expect(submitEnabled()).toBe(false);
     press(strings('approvalStack.submit'));
     await waitFor(() => expect(screen.getByText(/Your approval request #\d+ has been received/)).toBeTruthy(), { timeout: 3000 });
@@ -165,7 +167,7 @@ describe('new approval request', () => {
     press(strings('approvalStack.submit'));
     await waitFor(() => expect(screen.getByText(fixed.saveEmailToProfile)).toBeTruthy());
     press(answer);
-    await settle(600);
+    await settled();
     expect(await callsOf('User/UpdateProfile')).toHaveLength(updates);
     expect(await callsOf(NEW_APPROVAL)).toHaveLength(requests);
     if (requests === 1) expect((await callsOf(NEW_APPROVAL))[0].body).toMatchObject({ isRecieveByMail: true, mail: 'new.address@example.com' });

@@ -1,4 +1,5 @@
 import { withDemoBackend } from '../../../jest/demoHarness';
+import { settled } from '../../../jest/settled';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -10,7 +11,7 @@ import { AddFileAttach } from '../../platform/imagePicker';
 import NewRefundScreen from './NewRefundScreen';
 import RefundDetailsScreen from './RefundDetailsScreen';
 import RefundScreen from './RefundScreen';
-import { callsOf, currentRoute, fileOf, followDemoOrigin, mountSignedInStack, navigationRef, press, settle, untilCalls } from './requestsTestKit';
+import { callsOf, currentRoute, fileOf, followDemoOrigin, mountSignedInStack, navigationRef, press, untilCalls } from './requestsTestKit';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -37,7 +38,7 @@ async function openForm() {
 async function attach() {
   (AddFileAttach as jest.Mock).mockResolvedValueOnce([invoice]);
   press(strings('files.addDoc'));
-  await settle(50);
+  await settled();
 }
 
 async function replyTo(email: string) {
@@ -106,7 +107,7 @@ describe('refund details', () => {
   it('a record that cannot be read still shows the page, without a card', async () => {
     await mountSignedInStack(screens, 'Dashboard');
     await act(async () => navigationRef.navigate('RefundDetails', { RefundDetails: { RequestId: 'not a number' } }));
-    await settle(100);
+    await settled();
     expect(currentRoute()).toBe('RefundDetails');
     expect(screen.getByText(strings('refundStack.instructions'))).toBeTruthy();
     expect(screen.queryByTestId('refund-details')).toBeNull();

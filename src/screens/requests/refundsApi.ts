@@ -2,15 +2,15 @@ import { useMemo } from 'react';
 import * as v from 'valibot';
 
 import { bindCall, useApi } from '../../services/apiStore';
-import { declareCall } from '../../services/calls';
+import { declareCall, registerCalls } from '../../services/calls';
 import { endpoints } from '../../services/endpoints';
 import { refundsPageSchema, type NewRefundRequest } from './refundRecords';
 
-export const refundsCalls = {
+export const refundsCalls = registerCalls({
   // A page that cannot be read is a failed page: the list keeps what it holds; a page without a list ends it.
   [endpoints.REQUESTS.REFUNDS]: declareCall<{ page: number }>()({ data: v.nullish(refundsPageSchema) }),
   [endpoints.REQUESTS.NEW_REFUND]: declareCall<NewRefundRequest>()({}),
-};
+});
 
 type RefundsCalls = typeof refundsCalls;
 declare module '../../services/calls' {
