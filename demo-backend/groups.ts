@@ -14,6 +14,8 @@ export { dosesGroup } from './handlers/doses';
 export { helpGroup } from './handlers/help';
 export { notificationsGroup } from './handlers/notifications';
 export { orderDetailsGroup } from './handlers/orderDetails';
+export { providersGroup } from './handlers/providers';
+export { refundsGroup } from './handlers/refunds';
 export { requestsGroup } from './handlers/requests';
 export { symptomsGroup } from './handlers/symptoms';
 export { uploadsGroup } from './handlers/uploads';

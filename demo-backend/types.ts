@@ -16,6 +16,8 @@ import type { ApprovalRecord as AppApprovalRecord } from '../src/screens/request
 import type { OrderRecord as AppOrderRecord, PreApprovalRecord as AppPreApprovalRecord } from '../src/screens/requests/orderRecords';
 import type { CommentRecord as AppCommentRecord } from '../src/screens/requests/commentRecords';
 import type { OrderDetails as AppOrderDetails, OrderItem as AppOrderItem } from '../src/screens/requests/orderDetailsRecords';
+import type { RefundRecord as AppRefundRecord } from '../src/screens/requests/refundRecords';
+import type { ProviderOption as AppProviderOption, ProviderTypeRecord as AppProviderTypeRecord } from '../src/screens/providers/providerRecords';
 import type {
   DoseReminderRecord as AppDoseReminderRecord,
   DrugOption as AppDrugOption,
@@ -143,6 +145,11 @@ export type PreApprovalRecord = Sent<AppPreApprovalRecord>;
 export type OrderDetails = Sent<AppOrderDetails>;
 export type OrderItem = Sent<AppOrderItem>;
 export type CommentRecord = Sent<AppCommentRecord>;
+export type RefundRecord = Sent<AppRefundRecord>;
+
+export type ProviderTypeRecord = Sent<AppProviderTypeRecord>;
+
+export type ProviderOption = Sent<AppProviderOption>;
 
 /** One record of "Notifications/GetAllNotifications"; the server also stamps it, which the app does not show. */
 export type NotificationRecord = Sent<AppNotificationRecord> & { createdAt: string };

@@ -10,3 +10,7 @@ export { default as YourCard } from '../../screens/requests/YourCardScreen';
 export { default as ApprovalRequestDetails } from '../../screens/requests/ApprovalRequestDetailsScreen';
 export { default as OrderDetails } from '../../screens/requests/OrderDetailsScreen';
 export { default as AddComment } from '../../screens/requests/AddCommentScreen';
+export { default as NewApprovalRequestScreen } from '../../screens/requests/NewApprovalRequestScreen';
+export { default as Refund } from '../../screens/requests/RefundScreen';
+export { default as NewRefundPage } from '../../screens/requests/NewRefundScreen';
+export { default as RefundDetails } from '../../screens/requests/RefundDetailsScreen';

@@ -8,6 +8,8 @@ export const glyphMaps = {
     "caret-left": 61657,
     "caret-right": 61658,
     "check-circle": 61528,
+    "chevron-left": 61523,
+    "chevron-right": 61524,
     "clock-o": 61463,
     "cloud-download": 61677,
     "exclamation-circle": 61546,
@@ -16,6 +18,7 @@ export const glyphMaps = {
   "AntDesign": {
     "close": 62512,
     "close-circle": 62513,
+    "heart": 61898,
     "plus": 61978,
     "reload": 62708
   },

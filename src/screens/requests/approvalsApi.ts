@@ -7,6 +7,7 @@ import { endpoints } from '../../services/endpoints';
 import { listOf } from '../../services/wireSchemas';
 import { approvalRecordSchema } from './approvalRecords';
 import { preApprovalRecordSchema } from './orderRecords';
+import type { NewApprovalRequest } from './requestFormRecords';
 
 /** A page of one of the member's lists, asked for by the member's card: the `BeneficaryNumber` as text. */
 export interface CardPageBody {
@@ -18,6 +19,7 @@ export const approvalsCalls = registerCalls({
   // A page without a list ends the paging; a record that cannot be read is left out of its page.
   [endpoints.REQUESTS.APPROVALS]: declareCall<CardPageBody>()({ data: v.nullish(listOf(approvalRecordSchema)) }),
   [endpoints.REQUESTS.PRE_APPROVALS]: declareCall<CardPageBody>()({ data: v.nullish(listOf(preApprovalRecordSchema)) }),
+  [endpoints.REQUESTS.NEW_APPROVAL]: declareCall<NewApprovalRequest>()({}),
 });
 
 type ApprovalsCalls = typeof approvalsCalls;
@@ -26,13 +28,14 @@ declare module '../../services/calls' {
   interface CallMap extends ApprovalsCalls {}
 }
 
-/** The approvals screen's calls: both lists' pages are silent. */
+/** The approvals' calls: both lists' pages are silent, a new request loud. */
 export function useApprovalsApi() {
   const { postCall } = useApi();
   return useMemo(
     () => ({
       approvalsPage: bindCall(postCall, endpoints.REQUESTS.APPROVALS, { loud: false }),
       preApprovalsPage: bindCall(postCall, endpoints.REQUESTS.PRE_APPROVALS, { loud: false }),
+      newApproval: bindCall(postCall, endpoints.REQUESTS.NEW_APPROVAL),
     }),
     [postCall],
   );

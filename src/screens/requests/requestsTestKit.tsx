@@ -12,6 +12,7 @@ import { settled } from '../../../jest/settled';
 import AppText from '../../components/AppText';
 import type { SharedScreenRoutes } from '../../components/routes';
 import { useSession } from '../../services/APPContext';
+import { ConfigrationProvider } from '../../services/ConfigrationContext';
 import type { PickedFile } from '../../platform/pickedFile';
 import { sendResult } from '../../services/screenResults';
 import { storeData } from '../../services/storage';
@@ -60,22 +61,26 @@ function WhenSignedIn({ screens }: { screens: Screens }) {
   useEffect(() => {
     showStack = setShown;
   }, []);
-  if (AppState.sessionLoad !== 'ready' || !shown) return null;
+  // As the root navigator does: a reload of the member (a saved e-mail) keeps the stack and its screens.
+  if (AppState.userData == null || AppState.familyData.length === 0 || !shown) return null;
   // The screens the request screens lead to, and any others the test hands over.
   const leadsTo: ScreenName[] = [
     'Dashboard', 'Orders', 'NewOrdersScreen', 'AddAddress', 'OrderDetails', 'AddComment', 'PDF', 'Addresses', 'PreApprovalDetails',
-    'ApprovalRequestDetails', 'NewApprovalRequestScreen',
+    'ApprovalRequestDetails', 'NewApprovalRequestScreen', 'Refund', 'NewRefundPage', 'RefundDetails',
   ];
   const names = [...new Set([...leadsTo, ...(Object.keys(screens) as ScreenName[])])];
+  // The insurer's switches, as the app has them around its navigator (the approval form reads ticketing).
   return (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Dashboard" screenOptions={{ headerShown: false }}>
-        {names.map((name) => (
-          <Stack.Screen key={name} name={name} component={(screens[name] ?? Named) as ComponentType<object>} />
-        ))}
-        <Stack.Screen name="AppCameraScreen" component={FakeCamera as unknown as ComponentType<object>} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <ConfigrationProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="Dashboard" screenOptions={{ headerShown: false }}>
+          {names.map((name) => (
+            <Stack.Screen key={name} name={name} component={(screens[name] ?? Named) as ComponentType<object>} />
+          ))}
+          <Stack.Screen name="AppCameraScreen" component={FakeCamera as unknown as ComponentType<object>} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ConfigrationProvider>
   );
 }
 
