@@ -77,6 +77,9 @@ export const FIXED_TEXT_PAIRS = {
     (month: number) => MONTHS.en[month],
   ),
   edit: pair('تعديل', 'Edit'),
+  /** The label types a label is made for: medical files and chats. */
+  documentLabel: pair('الملفات', 'Document'),
+  chatLabel: pair('دردشة', 'Chat'),
   ...START_TEXT_PAIRS,
 };
 

@@ -8,3 +8,4 @@ export { homeCalls } from '../screens/home/homeApi';
 export { addressesCalls } from '../screens/addresses/addressesApi';
 export { ordersCalls } from '../screens/requests/ordersApi';
 export { healthCalls } from '../screens/health/healthApi';
+export { filesCalls } from '../screens/health/filesApi';

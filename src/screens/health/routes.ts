@@ -1,3 +1,5 @@
+import type { LabelParams, MedicalFile } from './fileRecords';
+
 export type HealthRoutes = {
   Sympton: { type: number };
   DoseReminderScreen: undefined;
@@ -5,9 +7,12 @@ export type HealthRoutes = {
   CycleTrackerScreen: undefined;
   CycleSetup: { id: number | string | null };
   MyFiles: undefined;
-  AddFiles: { fileData: unknown };
-  LabelScreen: { orderID: number };
-  AddLabelScreen: { orderID: number; fileData?: unknown };
+  /** The file to edit; null for a new one. */
+  AddFiles: { fileData: MedicalFile | null };
+  // Registered with `orderID` 0, which neither label screen reads; chat opens the list without params.
+  LabelScreen: { orderID?: number } | undefined;
+  /** The label to edit, or an empty record for a new one. */
+  AddLabelScreen: { orderID?: number; fileData?: LabelParams };
   ChatList: undefined;
   ChatScreen: { ConversationId?: number | string } | undefined;
 };
