@@ -14,6 +14,7 @@ import type {
   DrugOption as AppDrugOption,
   ReminderItem as AppReminderItem,
 } from '../src/screens/health/doseRecords';
+import type { MedicalFile as AppMedicalFile, UserLabel as AppUserLabel } from '../src/screens/health/fileRecords';
 
 export type { RequestAttachment } from '../src/services/attachmentLinks';
 export type { VersionFlags } from '../src/services/versionCheck';
@@ -145,3 +146,7 @@ export interface ReminderRow {
   ReminderTime: string | null;
   Data: ReminderItem[];
 }
+
+export type UserLabel = Sent<AppUserLabel>;
+
+export type MedicalFile = Sent<AppMedicalFile>;
