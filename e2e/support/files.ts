@@ -2,7 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_FAMILY } from '../../demo-backend/seed';
 import type { AppLanguage, DemoBackend } from '../fixtures';
-import { advertisementSeen } from './home';
+import { advertisementSeen, servicesPage } from './home';
 import { button } from './locators';
 import { openScreen } from './navigation';
 import { openSignedIn } from './session';
@@ -25,7 +25,7 @@ export const labelChoice = (page: Page, name: string) => page.getByRole('radio',
 export async function openFilesRoad(page: Page, demo: DemoBackend, lang: AppLanguage, screen: 'MyFiles' | 'LabelScreen' | 'AddFiles', { spouse = false } = {}) {
   await advertisementSeen(demo.origin);
   await openSignedIn(page, demo.origin, lang, { seenHelp: FILES_HELP });
-  const services = page.getByTestId('services-page');
+  const services = servicesPage(page);
   await expect(services).toBeVisible();
   if (spouse) {
     const avatar = button(services, DEMO_FAMILY[1].fullName);
