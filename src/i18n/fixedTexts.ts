@@ -60,6 +60,9 @@ export const FIXED_TEXT_PAIRS = {
   chooseTime: pair('اختيار الوقت', 'Choose a time'),
   openList: pair('فتح القائمة', 'Open the list'),
   attachFile: pair('إرفاق ملف', 'Attach a file'),
+  // The profile's gender choice names its options itself.
+  male: pair('ذكر', 'Male'),
+  female: pair('انثى', 'Female'),
   codeDigit: pair(
     (position: number) => `خانة الرمز ${position}`,
     (position: number) => `Code digit ${position}`,

@@ -1,0 +1,2 @@
+// The provider network and the member's addresses.
+export { default as Addresses } from '../../screens/addresses/AddressesScreen';
