@@ -1,4 +1,5 @@
 import { withDemoBackend } from '../../../jest/demoHarness';
+import { settled } from '../../../jest/settled';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -7,7 +8,7 @@ import { FILE_IDS } from '../../../demo-backend/seed/files';
 import type { LoggedMultipart } from '../../../demo-backend/types';
 import { strings } from '../../i18n/strings';
 import { pickAnyFile } from '../../platform/filePicker';
-import { callsOf, fileOf, followDemoOrigin, mountSignedInStack, press, settle, untilCalls } from '../requests/requestsTestKit';
+import { callsOf, fileOf, followDemoOrigin, mountSignedInStack, press, untilCalls } from '../requests/requestsTestKit';
 import AddFilesScreen from './AddFilesScreen';
 import type { MedicalFile } from './fileRecords';
 
@@ -47,7 +48,7 @@ function labResult(origin: string): MedicalFile {
 async function openForm(fileData: MedicalFile | null) {
   await mountSignedInStack({ AddFiles: AddFilesScreen }, 'AddFiles', { fileData });
   await untilCalls(LABELS, 1);
-  await settle(100);
+  await settled();
 }
 
 async function attach(file = scan) {
@@ -79,7 +80,7 @@ describe('the file form', () => {
     await setSwitch(backend.origin, { path: UPLOAD, times: 1, ...reply });
     press(strings('Common.add'));
     await untilCalls(UPLOAD, 1);
-    await settle(200);
+    await settled();
     expect(await callsOf(ADD_FILE)).toHaveLength(0);
     press('Try again');
 

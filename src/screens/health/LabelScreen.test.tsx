@@ -1,4 +1,5 @@
 import { withDemoBackend } from '../../../jest/demoHarness';
+import { settled } from '../../../jest/settled';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
@@ -6,7 +7,7 @@ import { RefreshControl } from 'react-native';
 import { setSwitch, type SwitchSpec } from '../../../demo-backend/control';
 import { FILE_IDS } from '../../../demo-backend/seed/files';
 import { strings } from '../../i18n/strings';
-import { callsOf, currentRoute, followDemoOrigin, mountSignedInStack, press, settle, untilCalls } from '../requests/requestsTestKit';
+import { callsOf, currentRoute, followDemoOrigin, mountSignedInStack, press, untilCalls } from '../requests/requestsTestKit';
 import { AddLabelForm } from './AddLabelForm';
 import AddLabelScreen from './AddLabelScreen';
 import LabelScreen from './LabelScreen';
@@ -28,7 +29,7 @@ const shownLabels = () => SEED_NAMES.filter((name) => screen.queryByRole('button
 async function openLabels() {
   await mountSignedInStack({ LabelScreen, AddLabelScreen }, 'LabelScreen');
   await untilCalls(LABELS, 1);
-  await settle(100);
+  await settled();
   expect(shownLabels()).toEqual(SEED_NAMES);
 }
 
@@ -44,9 +45,8 @@ describe('the labels list', () => {
     await act(() => setSwitch(backend.origin, { path: LABELS, times: 1, ...reply }));
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(spinning()).toBe(true);
-    await settle(100);
     await untilCalls(LABELS, 2);
-    await settle(100);
+    await settled();
     expect(spinning()).toBe(false);
     expect(shownLabels()).toEqual(SEED_NAMES);
     // The list is a quiet one: no error popup.
@@ -90,7 +90,7 @@ describe('the short label form', () => {
     fireEvent.changeText(name, '   ');
     press(strings('files.save'));
     await waitFor(() => expect(screen.getByText(strings('msg.val15'))).toBeTruthy());
-    await settle(100);
+    await settled();
     expect(await callsOf(ADD_LABEL)).toHaveLength(0);
 
     fireEvent.changeText(name, ' Dental ');

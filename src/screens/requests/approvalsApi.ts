@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import * as v from 'valibot';
 
 import { bindCall, useApi } from '../../services/apiStore';
-import { declareCall } from '../../services/calls';
+import { declareCall, registerCalls } from '../../services/calls';
 import { endpoints } from '../../services/endpoints';
 import { listOf } from '../../services/wireSchemas';
 import { approvalRecordSchema } from './approvalRecords';
@@ -14,11 +14,11 @@ export interface CardPageBody {
   CardNumber: string;
 }
 
-export const approvalsCalls = {
+export const approvalsCalls = registerCalls({
   // A page without a list ends the paging; a record that cannot be read is left out of its page.
   [endpoints.REQUESTS.APPROVALS]: declareCall<CardPageBody>()({ data: v.nullish(listOf(approvalRecordSchema)) }),
   [endpoints.REQUESTS.PRE_APPROVALS]: declareCall<CardPageBody>()({ data: v.nullish(listOf(preApprovalRecordSchema)) }),
-};
+});
 
 type ApprovalsCalls = typeof approvalsCalls;
 declare module '../../services/calls' {
