@@ -1,5 +1,9 @@
 import { countRequests } from './jest/requestCount';
 
+// Jest compiles the editions itself. Left to run, the config's loader hook would stay in the worker's process and
+// take over the compiling of the suites that run there later, which then fail to start.
+jest.mock('tsx/cjs', () => ({}));
+
 // The bundle gets the edition from the app config at build time; tests get the same record the same way.
 jest.mock('expo-constants', () => {
   const appConfig = jest.requireActual<typeof import('./app.config')>('./app.config').default;

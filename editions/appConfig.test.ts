@@ -1,9 +1,5 @@
 import appConfig from '../app.config';
 
-// Jest compiles the editions itself. Left to run, the config's loader hook would stay in this worker's process and
-// take over the compiling of the suites that run after this one there, which then fail to start.
-jest.mock('tsx/cjs', () => ({}));
-
 type Env = Record<string, string | undefined>;
 
 /** The app config a build made with these variables gets, as `npx expo config` shows it. */
