@@ -1,28 +1,19 @@
 /** @jest-environment node */
 
-import { createDemoState, handleApiCall } from '../api';
 import { DEMO_FAMILY, DEMO_MEMBER } from '../seed';
 import { FILE_IDS, FOREIGN_FILE_LINK } from '../seed/files';
-import type { DemoState } from '../state';
-import type { ApiReply, MedicalFile, UserLabel } from '../types';
+import type { MedicalFile, UserLabel } from '../types';
+import { freshDemoState, post as postAs, tokens } from './handlerTestKit';
 
-let state: DemoState;
+const state = freshDemoState();
 let holder: string;
 let spouse: string;
 
 beforeEach(() => {
-  state = createDemoState('http://127.0.0.1:1');
-  const session = state.openSession(DEMO_MEMBER.userId);
-  holder = session.tokens.get(DEMO_MEMBER.userId) as string;
-  spouse = session.tokens.get(DEMO_FAMILY[1].userId) as string;
+  ({ holder, spouse } = tokens());
 });
 
-function post(path: string, body: Record<string, unknown>, token = holder): { status: number; reply: ApiReply } {
-  const outcome = handleApiCall(state, { path, query: {}, token, body: { languageId: 0, ...body }, multipart: null });
-  if (outcome.kind === 'reply') return { status: 200, reply: outcome.reply };
-  if (outcome.kind === 'invalid') return { status: 400, reply: { errors: outcome.errors } as unknown as ApiReply };
-  throw new Error(`no path ${path}`);
-}
+const post = (path: string, body: Record<string, unknown>, token = holder) => postAs(path, body, token);
 
 const labelIds = (body: Record<string, unknown>, token = holder) =>
   (post('Files/GetUserLabels', body, token).reply.data as UserLabel[]).map((label) => label.LABEL_ID);
@@ -30,7 +21,7 @@ const files = (token = holder) => post('Files/GetUserFiles', {}, token).reply.da
 
 /** An upload of the member's, as "Google/UploadAsync" would have stored it. */
 function uploaded(ownerId: number = DEMO_MEMBER.userId): string {
-  return state.fileLink(state.storeUpload(ownerId, 'eye.pdf', 'application/pdf', Buffer.from('%PDF-1.4')));
+  return state().fileLink(state().storeUpload(ownerId, 'eye.pdf', 'application/pdf', Buffer.from('%PDF-1.4')));
 }
 
 const fileBody = (link: string, extra: Record<string, unknown> = {}) => ({

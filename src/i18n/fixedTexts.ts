@@ -83,6 +83,10 @@ export const FIXED_TEXT_PAIRS = {
   /** The label types a label is made for: medical files and chats. */
   documentLabel: pair('الملفات', 'Document'),
   chatLabel: pair('دردشة', 'Chat'),
+  /** The period tracker's invitation to set it up. */
+  cycleSetup: pair('تسجيل', 'Setup'),
+  later: pair('لاحقا', 'Later'),
+  explanation: pair('شرح', 'Explanation'),
   ...START_TEXT_PAIRS,
 };
 
