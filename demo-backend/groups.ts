@@ -11,6 +11,7 @@ export { commentsGroup } from './handlers/comments';
 export { contentGroup } from './handlers/content';
 export { cycleGroup } from './handlers/cycle';
 export { dosesGroup } from './handlers/doses';
+export { filesGroup } from './handlers/files';
 export { helpGroup } from './handlers/help';
 export { notificationsGroup } from './handlers/notifications';
 export { orderDetailsGroup } from './handlers/orderDetails';

@@ -23,6 +23,7 @@ import type {
   DrugOption as AppDrugOption,
   ReminderItem as AppReminderItem,
 } from '../src/screens/health/doseRecords';
+import type { MedicalFile as AppMedicalFile, UserLabel as AppUserLabel } from '../src/screens/health/fileRecords';
 import type { cycleRangeSchema, cycleSettingsSchema, cycleStatusSchema } from '../src/screens/health/cycleRecords';
 import type { doctorVisitSchema, symptomSchema } from '../src/screens/health/symptomRecords';
 
@@ -172,6 +173,9 @@ export interface ReminderRow {
   Data: ReminderItem[];
 }
 
+export type UserLabel = Sent<AppUserLabel>;
+
+export type MedicalFile = Sent<AppMedicalFile>;
 export type CycleRange = Sent<InferInput<typeof cycleRangeSchema>>;
 
 export type CycleStatus = Sent<InferInput<typeof cycleStatusSchema>>;

@@ -35,6 +35,10 @@ const Addresses = places.screen('Addresses');
 const ContactUs = places.screen('ContactUs');
 const AddDOseScreen = health.screen('AddDOseScreen');
 const DoseReminderScreen = health.screen('DoseReminderScreen');
+const LabelScreen = health.screen('LabelScreen');
+const AddLabelScreen = health.screen('AddLabelScreen');
+const MyFiles = health.screen('MyFiles');
+const AddFiles = health.screen('AddFiles');
 const CycleTrackerScreen = health.screen('CycleTrackerScreen');
 const CycleSetup = health.screen('CycleSetup');
 const Sympton = health.screen('Sympton');
@@ -65,14 +69,10 @@ const screenOptions: NativeStackNavigationOptions = { headerShown: false, gestur
 const Locate = placeholderScreen('Locate', { walkThrough: (params) => locateHelpModule(params?.type as number | undefined) });
 const FavouriteLocate = placeholderScreen('FavouriteLocate', { walkThrough: Help.FavouriteLocate });
 const DoctorDetails = placeholderScreen('DoctorDetails', { walkThrough: Help.DoctorDetails });
-const MyFiles = placeholderScreen('MyFiles', { walkThrough: Help.MyFiles });
-const AddFiles = placeholderScreen('AddFiles', { walkThrough: Help.AddFiles });
 const ChatList = placeholderScreen('ChatList', { walkThrough: Help.ChatList });
 const ChatScreen = placeholderScreen('ChatScreen', { walkThrough: Help.ChatScreen });
 const LocateDetails = placeholderScreen('LocateDetails', { walkThrough: Help.LocateDetails });
 const AddAddress = placeholderScreen('AddAddress', { walkThrough: Help.AddAddress });
-const LabelScreen = placeholderScreen('LabelScreen', { walkThrough: Help.LabelScreen });
-const AddLabelScreen = placeholderScreen('AddLabelScreen', { walkThrough: Help.AddLabel });
 const PreApprovalDetails = placeholderScreen('PreApprovalDetails', { walkThrough: Help.PreApprovalDetails });
 
 /** The signed-in member's screens, under their fixed names; the stack opens on "Dashboard". */

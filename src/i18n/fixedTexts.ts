@@ -94,6 +94,9 @@ export const FIXED_TEXT_PAIRS = {
     (month: number) => MONTHS.en[month],
   ),
   edit: pair('تعديل', 'Edit'),
+  /** The label types a label is made for: medical files and chats. */
+  documentLabel: pair('الملفات', 'Document'),
+  chatLabel: pair('دردشة', 'Chat'),
   /** The period tracker's invitation to set it up. */
   cycleSetup: pair('تسجيل', 'Setup'),
   later: pair('لاحقا', 'Later'),

@@ -32,6 +32,11 @@ export function strings(key: TranslationKey, _ignored?: unknown): string {
   return lookup.t(key);
 }
 
+/** A form's message under a field: the text of its key, or nothing for the empty key. */
+export function messageText(key: TranslationKey | ''): string {
+  return key === '' ? '' : strings(key);
+}
+
 /** Sets the language of the lookup (the default and the current one). */
 export function setLookupLanguage(lang: string): void {
   void lookup.changeLanguage(lang);

@@ -53,6 +53,7 @@ export const glyphMaps = {
     "checkbox-marked-circle": 983347,
     "fingerprint": 983607,
     "information-variant": 984654,
+    "label": 983829,
     "radiobox-blank": 984125,
     "radiobox-marked": 984126
   }

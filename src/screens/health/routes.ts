@@ -1,3 +1,5 @@
+import type { LabelParams, MedicalFile } from './fileRecords';
+
 /** The visits diary's own stack, registered as "Sympton". A visit to edit stays `unknown` here; the form narrows it. */
 export type SymptonRoutes = {
   Symptons: undefined;
@@ -13,9 +15,12 @@ export type HealthRoutes = {
   CycleTrackerScreen: undefined;
   CycleSetup: { id: number | string | null };
   MyFiles: undefined;
-  AddFiles: { fileData: unknown };
-  LabelScreen: { orderID: number };
-  AddLabelScreen: { orderID: number; fileData?: unknown };
+  /** The file to edit; null for a new one. */
+  AddFiles: { fileData: MedicalFile | null };
+  // Registered with `orderID` 0, which neither label screen reads; chat opens the list without params.
+  LabelScreen: { orderID?: number } | undefined;
+  /** The label to edit, or an empty record for a new one. */
+  AddLabelScreen: { orderID?: number; fileData?: LabelParams };
   ChatList: undefined;
   ChatScreen: { ConversationId?: number | string } | undefined;
 };
