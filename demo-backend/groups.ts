@@ -7,6 +7,7 @@
 export { addressesGroup } from './handlers/addresses';
 export { approvalsGroup } from './handlers/approvals';
 export { authGroup } from './handlers/auth';
+export { chatGroup } from './handlers/chat';
 export { commentsGroup } from './handlers/comments';
 export { contentGroup } from './handlers/content';
 export { cycleGroup } from './handlers/cycle';

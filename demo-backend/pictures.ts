@@ -325,3 +325,24 @@ export function providerEmptyPng(glyph: ProviderGlyph, color: string): Buffer {
     return canvas.png();
   });
 }
+
+/** A short mono WAV (a soft tone of `seconds`), for the seeded voice notes: every browser plays it. */
+export function shortWav(seconds: number): Buffer {
+  const rate = 8000;
+  const samples = Math.round(rate * seconds);
+  const out = Buffer.alloc(44 + samples);
+  out.write('RIFF', 0, 'latin1');
+  out.writeUInt32LE(36 + samples, 4);
+  out.write('WAVEfmt ', 8, 'latin1');
+  out.writeUInt32LE(16, 16);
+  out.writeUInt16LE(1, 20); // PCM
+  out.writeUInt16LE(1, 22); // mono
+  out.writeUInt32LE(rate, 24);
+  out.writeUInt32LE(rate, 28); // bytes per second at 8 bits
+  out.writeUInt16LE(1, 32);
+  out.writeUInt16LE(8, 34);
+  out.write('data', 36, 'latin1');
+  out.writeUInt32LE(samples, 40);
+  for (let i = 0; i < samples; i++) out[44 + i] = 128 + Math.round(40 * Math.sin((2 * Math.PI * 440 * i) / rate));
+  return out;
+}

@@ -24,6 +24,7 @@ import type {
   ReminderItem as AppReminderItem,
 } from '../src/screens/health/doseRecords';
 import type { MedicalFile as AppMedicalFile, UserLabel as AppUserLabel } from '../src/screens/health/fileRecords';
+import type { ChatMessage as AppChatMessage, Conversation as AppConversation } from '../src/screens/health/chatRecords';
 import type { cycleRangeSchema, cycleSettingsSchema, cycleStatusSchema } from '../src/screens/health/cycleRecords';
 import type { doctorVisitSchema, symptomSchema } from '../src/screens/health/symptomRecords';
 
@@ -176,6 +177,8 @@ export interface ReminderRow {
 export type UserLabel = Sent<AppUserLabel>;
 
 export type MedicalFile = Sent<AppMedicalFile>;
+export type Conversation = Sent<AppConversation>;
+export type ChatMessage = Sent<AppChatMessage>;
 export type CycleRange = Sent<InferInput<typeof cycleRangeSchema>>;
 
 export type CycleStatus = Sent<InferInput<typeof cycleStatusSchema>>;
