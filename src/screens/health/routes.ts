@@ -22,5 +22,6 @@ export type HealthRoutes = {
   /** The label to edit, or an empty record for a new one. */
   AddLabelScreen: { orderID?: number; fileData?: LabelParams };
   ChatList: undefined;
-  ChatScreen: { ConversationId?: number | string } | undefined;
+  /** The list passes the tab in view; a chat just asked for opens as one that takes messages (0). */
+  ChatScreen: { ConversationId?: number | string; isRequestMessage?: number | string } | undefined;
 };
