@@ -15,6 +15,7 @@ export type { VersionFlags } from '../src/services/versionCheck';
 export type { HelpSlide } from '../src/services/walkThroughModules';
 export type { TermsItem } from '../src/screens/auth/TermsScreen';
 export type { HomeData } from '../src/screens/home/useHomeNotices';
+export type { CityRecord, RegionRecord } from '../src/screens/providers/cityRegionRecords';
 
 /**
  * A record as a sound server sends it: every field the app may read is there (null where the member has no

@@ -21,6 +21,7 @@ function mockScreen() {
 }
 jest.mock('../components/AppCameraScreen', () => mockScreen());
 jest.mock('../components/PdfScreen', () => mockScreen());
+jest.mock('../screens/addresses/AddAddressScreen', () => mockScreen());
 jest.mock('../screens/addresses/AddressesScreen', () => mockScreen());
 jest.mock('../screens/auth/HelpScreen', () => mockScreen());
 jest.mock('../screens/home/Dashboard', () => mockScreen());

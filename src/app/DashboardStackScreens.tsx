@@ -2,6 +2,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 
 import AppCameraScreen from '../components/AppCameraScreen';
 import PDF from '../components/PdfScreen';
+import AddAddress from '../screens/addresses/AddAddressScreen';
 import Addresses from '../screens/addresses/AddressesScreen';
 import HelpSlides from '../screens/auth/HelpScreen';
 import Dashboard from '../screens/home/Dashboard';
@@ -43,7 +44,6 @@ const ContactUs = placeholderScreen('ContactUs', { walkThrough: Help.ContactUs }
 const ApprovalRequestDetails = placeholderScreen('ApprovalRequestDetails', { walkThrough: Help.ApprovalRequestDetails });
 const RefundDetails = placeholderScreen('RefundDetails', { walkThrough: Help.RefundDetails });
 const LocateDetails = placeholderScreen('LocateDetails', { walkThrough: Help.LocateDetails });
-const AddAddress = placeholderScreen('AddAddress', { walkThrough: Help.AddAddress });
 const OrderDetails = placeholderScreen('OrderDetails', { walkThrough: Help.OrderDetails });
 const AddComment = placeholderScreen('AddComment', { walkThrough: Help.AddComment });
 const LabelScreen = placeholderScreen('LabelScreen', { walkThrough: Help.LabelScreen });

@@ -29,7 +29,8 @@ const uploadFailedDesc = (maxFileSize?: number) =>
       ? `لا يمكن تحميل ملف أكبر من ${megabytes(maxFileSize)} ميغا بايت`
       : `Can't upload file larger than ${megabytes(maxFileSize)} MB`;
 
-function useDismissKeyboardOnShow() {
+/** Popup bodies put the keyboard away when they first show. */
+export function useDismissKeyboardOnShow() {
   useEffect(() => {
     Keyboard.dismiss();
   }, []);
