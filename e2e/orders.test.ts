@@ -119,6 +119,8 @@ test.describe('delivery orders', () => {
     await demo.setSwitch({ path: 'Requests/CreateOrder', delayMs: 1500, times: 1 });
     const confirm = button(page, text(appLang, 'orderScreens.sendorder'));
     await confirm.dblclick();
+    // Announced as disabled while the order is on its way.
+    await expect(confirm).toBeDisabled();
     // The keyboard reaches the button under the loader, as a press does once a poll has hidden the loader.
     await confirm.focus();
     await page.keyboard.press('Enter');

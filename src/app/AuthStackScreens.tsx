@@ -6,7 +6,7 @@ import AppIntroSlider from '../screens/auth/IntroSliderScreen';
 import Login from '../screens/auth/LoginScreen';
 import Register from '../screens/auth/RegisterScreen';
 import Terms from '../screens/auth/TermsScreen';
-import type { AuthStackParamList } from './navigationTypes';
+import type { AuthStackParamList } from '../screens/routes';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

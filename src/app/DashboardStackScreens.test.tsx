@@ -7,7 +7,7 @@ import { APPContext, initialSessionState, type SessionStore } from '../services/
 import { navigateTo, pushScreen } from '../services/navigation';
 import { PopupProvider } from '../components/PopupProvider';
 import { DashboardStackScreens } from './DashboardStackScreens';
-import type { DashboardStackParamList } from './navigationTypes';
+import type { DashboardStackParamList } from '../screens/routes';
 
 // The registration is what is tested here: a screen built elsewhere stands in as its route's name.
 function mockScreen() {

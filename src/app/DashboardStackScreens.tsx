@@ -10,7 +10,7 @@ import NewOrdersScreen from '../screens/requests/NewOrdersScreen';
 import Orders from '../screens/requests/OrdersScreen';
 import { locateHelpModule, WalkThrougthModules as Help } from '../services/walkThroughModules';
 import { placeholderScreen } from './PlaceholderScreen';
-import type { DashboardStackParamList } from './navigationTypes';
+import type { DashboardStackParamList } from '../screens/routes';
 
 const Stack = createNativeStackNavigator<DashboardStackParamList>();
 

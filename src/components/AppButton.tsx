@@ -81,6 +81,8 @@ export const AppButton = forwardRef<ViewType, AppButtonProps>(function AppButton
       accessibilityRole="button"
       accessibilityLabel={labelOf(text, accessibilityLabel)}
       accessibilityState={{ disabled }}
+      // The browser build reads only this: the button is then announced as disabled and skipped by Tab.
+      disabled={disabled}
       testID={testID}
       onPress={pressWith(onPress, disabled)}
       style={style}
@@ -132,6 +134,7 @@ export function RoundButton({
       accessibilityRole="button"
       accessibilityLabel={labelOf(text, accessibilityLabel)}
       accessibilityState={{ disabled }}
+      disabled={disabled}
       testID={testID}
       onPress={pressWith(onPress, disabled)}
       style={({ pressed }) => [styles.pill, style, pressed && !disabled && onPress ? styles.dimmed : null]}

@@ -3,6 +3,7 @@ import { I18nManager } from 'react-native';
 
 import { strings } from '../i18n/strings';
 import { photoDetails, takePhoto, useCameraPermissions } from '../platform/camera';
+import { useResultKey } from '../services/screenResults';
 import AppCameraScreen, { previewFit } from './AppCameraScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -24,9 +25,15 @@ const permissions = useCameraPermissions as jest.Mock;
 const goBack = jest.fn();
 const onCapture = jest.fn();
 
+/** The camera screen as a form opens it: with the key the form waits for its photo under. */
+function OpenedByForm() {
+  const captureKey = useResultKey(onCapture);
+  const props = { navigation: { goBack }, route: { key: 'c', name: 'AppCameraScreen', params: { captureKey } } };
+  return <AppCameraScreen {...(props as unknown as Parameters<typeof AppCameraScreen>[0])} />;
+}
+
 function openCameraScreen() {
-  const props = { navigation: { goBack }, route: { key: 'c', name: 'AppCameraScreen', params: { onCapture } } };
-  render(<AppCameraScreen {...(props as unknown as Parameters<typeof AppCameraScreen>[0])} />);
+  render(<OpenedByForm />);
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

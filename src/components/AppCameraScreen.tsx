@@ -3,10 +3,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
-import type { DashboardStackParamList } from '../app/navigationTypes';
+import type { SharedScreenRoutes } from './routes';
 import { strings } from '../i18n/strings';
 import { CameraSurface, photoDetails, takePhoto, useCameraPermissions, type CameraSurfaceHandle, type TakenPhoto } from '../platform/camera';
 import { platformIsRTL } from '../platform/layoutDirection';
+import { sendResult } from '../services/screenResults';
 import AppText from './AppText';
 
 // Neither translation table carries these two messages, and a missing-key text is no message for a member:
@@ -17,7 +18,7 @@ const CAMERA_REFUSED = rtl
   ? 'لا يُسمح للتطبيق باستخدام الكاميرا. اسمح بذلك من الإعدادات لالتقاط صورة.'
   : 'The app may not use the camera. Allow it in the settings to take a photo.';
 
-type Props = NativeStackScreenProps<DashboardStackParamList, 'AppCameraScreen'>;
+type Props = NativeStackScreenProps<SharedScreenRoutes, 'AppCameraScreen'>;
 
 const BACKGROUND = '#343434';
 const BACK_LABEL = platformIsRTL() ? 'رجوع' : 'Back';
@@ -46,9 +47,9 @@ function useCameraAccess(): Access {
   return !permission.canAskAgain || asked ? 'refused' : 'pending';
 }
 
-/** The app's own camera: the live back camera, one photo, retake or accept; the accepted photo goes to `onCapture`. */
+/** The app's own camera: the live back camera, one photo, retake or accept; the accepted photo goes to the opener. */
 export default function AppCameraScreen({ navigation, route }: Props) {
-  const { onCapture, quality = 0.3, width = 1280, base64 } = route.params ?? {};
+  const { captureKey, quality = 0.3, width = 1280, base64 } = route.params ?? {};
   const access = useCameraAccess();
   const camera = useRef<CameraSurfaceHandle | null>(null);
   const [ready, setReady] = useState(false);
@@ -77,10 +78,10 @@ export default function AppCameraScreen({ navigation, route }: Props) {
   const accept = () => {
     if (!photo || accepted.current) return;
     accepted.current = true;
-    if (onCapture) {
+    if (captureKey) {
       // The form underneath gets the photo once it is in view again.
       void photoDetails(photo.uri).then((details) => {
-        if (details) onCapture({ uri: details.uri, type: 'image/jpeg', name: details.name, size: details.size });
+        if (details) sendResult(captureKey, { uri: details.uri, type: 'image/jpeg', name: details.name, size: details.size });
       });
     }
     navigation.goBack();

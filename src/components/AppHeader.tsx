@@ -3,7 +3,6 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { DashboardStackParamList } from '../app/navigationTypes';
 import { strings } from '../i18n/strings';
 import { platformIsRTL } from '../platform/layoutDirection';
 import type { ApiReply } from '../services/apiTypes';
@@ -119,7 +118,7 @@ function LanguagePill({ small = false }: { small?: boolean }) {
 }
 
 function Avatar() {
-  const navigation = useNavigation<NavigationProp<DashboardStackParamList>>();
+  const navigation = useNavigation<NavigationProp<ReactNavigation.RootParamList>>();
   const { showPopup } = usePopup();
   const { AppState } = useSession();
   const { userData, userLoginedId } = AppState;
@@ -156,7 +155,7 @@ export function AppHeader({
   toastMessage = '',
   setToastMessage,
 }: AppHeaderProps) {
-  const navigation = useNavigation<NavigationProp<DashboardStackParamList>>();
+  const navigation = useNavigation<NavigationProp<ReactNavigation.RootParamList>>();
   const { AppState } = useSession();
   const controlsHidden = hideLogo && hideChat && hideBell && hideProfile;
   const showBackRow = !hideBack && navigation.canGoBack();

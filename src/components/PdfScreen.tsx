@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { DashboardStackParamList } from '../app/navigationTypes';
+import type { SharedScreenRoutes } from './routes';
 import { PdfView } from '../platform/pdfView';
 import { isStoredFileLink, openStoredFile } from '../services/attachmentLinks';
 import { WalkThrougthModules } from '../services/walkThroughModules';
@@ -10,7 +10,7 @@ import { AppHeader } from './AppHeader';
 import { FloatingAddButton } from './FloatingAddButton';
 import { PageBackground } from './PageBackground';
 
-type Props = NativeStackScreenProps<DashboardStackParamList, 'PDF'>;
+type Props = NativeStackScreenProps<SharedScreenRoutes, 'PDF'>;
 
 /** A stored PDF document inside the app, with a button that opens it outside. */
 export default function PdfScreen({ route }: Props) {

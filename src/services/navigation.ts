@@ -1,7 +1,7 @@
-import { CommonActions, StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationProp } from '@react-navigation/native';
 
 /** The arguments of opening `Name`: its params may be left out only when the route takes none. */
-type OpenArgs<PL extends ParamListBase, Name extends keyof PL> = undefined extends PL[Name]
+type OpenArgs<PL extends object, Name extends keyof PL> = undefined extends PL[Name]
   ? [name: Name, params?: PL[Name]]
   : [name: Name, params: PL[Name]];
 
@@ -9,7 +9,7 @@ type OpenArgs<PL extends ParamListBase, Name extends keyof PL> = undefined exten
  * Navigating to a name: back to the nearest screen of that name in the stack, dropping the screens above it
  * and handing it the new params; a new screen only when none of that name is there.
  */
-export function navigateTo<PL extends ParamListBase, Name extends keyof PL & string>(
+export function navigateTo<PL extends object, Name extends keyof PL & string>(
   navigation: NavigationProp<PL>,
   ...[name, params]: OpenArgs<PL, Name>
 ): void {
@@ -17,7 +17,7 @@ export function navigateTo<PL extends ParamListBase, Name extends keyof PL & str
 }
 
 /** Pushing a name: always a new screen on top, also when one of that name is already in the stack. */
-export function pushScreen<PL extends ParamListBase, Name extends keyof PL & string>(
+export function pushScreen<PL extends object, Name extends keyof PL & string>(
   navigation: NavigationProp<PL>,
   ...[name, params]: OpenArgs<PL, Name>
 ): void {

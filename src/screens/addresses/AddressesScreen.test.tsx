@@ -52,7 +52,10 @@ describe('addresses list', () => {
     await openAddresses();
     fireEvent.press(screen.getByRole('button', { name: '3 El Nasr St, Smouha, Alexandria' }));
     expect(currentRoute()).toBe('AddAddress');
-    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ data: { AddressID: 503 }, showRecipient: true, getAllAddress: expect.any(Function) });
+    const params = navigationRef.getCurrentRoute()?.params;
+    expect(params).toMatchObject({ data: { AddressID: 503 }, showRecipient: true });
+    // Plain data only: the list reloads by itself when it is back in view.
+    expect(JSON.parse(JSON.stringify(params))).toEqual(params);
     await act(async () => navigationRef.goBack());
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ data: {}, showRecipient: false });

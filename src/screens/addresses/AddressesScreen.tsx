@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { DashboardStackParamList } from '../../app/navigationTypes';
+import type { DashboardStackParamList } from '../routes';
 import { AppHeader } from '../../components/AppHeader';
 import { EmptyListState } from '../../components/EmptyListState';
 import { FloatingAddButton } from '../../components/FloatingAddButton';
@@ -56,7 +56,7 @@ export default function AddressesScreen({ navigation }: Props) {
                 <AddressCard
                   data={item}
                   onPress={() => {
-                    if (!wasSwiped()) pushScreen(navigation, 'AddAddress', { data: item, getAllAddress, showRecipient: true });
+                    if (!wasSwiped()) pushScreen(navigation, 'AddAddress', { data: item, showRecipient: true });
                   }}
                 />
               )}
@@ -80,7 +80,7 @@ export default function AddressesScreen({ navigation }: Props) {
           contentContainerStyle={styles.list}
         />
         <FloatingAddButton
-          onPress={() => pushScreen(navigation, 'AddAddress', { data: {}, getAllAddress, showRecipient: false })}
+          onPress={() => pushScreen(navigation, 'AddAddress', { data: {}, showRecipient: false })}
           style={styles.add}
         />
       </View>

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { AuthStackParamList } from '../../app/navigationTypes';
+import type { AuthStackParamList } from '../routes';
 import { AppButton } from '../../components/AppButton';
 import AppText from '../../components/AppText';
 import { PageBackground } from '../../components/PageBackground';
@@ -13,6 +13,7 @@ import { useApi } from '../../services/APIContext';
 import { endpoints } from '../../services/endpoints';
 import { navigateTo } from '../../services/navigation';
 import { usePopup } from '../../services/PopupContext';
+import { useSubmitOnce } from '../../services/useSubmitOnce';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
 import { colors } from '../../theme/colors';
 import { AuthHeader } from './AuthHeader';
@@ -43,15 +44,17 @@ export interface ForgetPhoneStepProps {
   phoneVal: string;
   setPhoneVal: (message: string) => void;
   onContinue: () => void;
+  /** The phone check is under way: "Continue" waits for its answer. */
+  busy?: boolean;
 }
 
 /** Step 1: the number the account was made with. */
-export function ForgetPhoneStep({ phone, setPhone, phoneVal, setPhoneVal, onContinue }: ForgetPhoneStepProps) {
+export function ForgetPhoneStep({ phone, setPhone, phoneVal, setPhoneVal, onContinue, busy = false }: ForgetPhoneStepProps) {
   return (
     <StepCard picture={recoveryPicture} title={strings('AuthStack.forgetPass')}>
       <AppText style={styles.subtitle}>{strings('AuthStack.forgetPassTitle')}</AppText>
       <MemberPhoneField phone={phone} setPhone={setPhone} phoneVal={phoneVal} setPhoneVal={setPhoneVal} />
-      <AppButton text={strings('AuthStack.continue')} onPress={onContinue} style={styles.wide} />
+      <AppButton text={strings('AuthStack.continue')} onPress={onContinue} disabled={busy} style={styles.wide} />
     </StepCard>
   );
 }
@@ -65,12 +68,15 @@ export default function ForgetScreen() {
   const { postCall } = useApi();
   const { showPopup } = usePopup();
   const deviceUUID = useDeviceUUID();
+  // One request of the three steps at a time, each from its press to its answer.
+  const submit = useSubmitOnce();
 
   const [phone, setPhone] = useState('');
   const [phoneVal, setPhoneVal] = useState('');
   const { step, sent: account, codeSent, otpStepProps } = useCodeCheck<FoundAccount>({
     deviceUUID,
     emptyCodeMessage: strings('msg.val5'),
+    submit,
     onConfirmed: () => showPopup(<SuccessPopup desc={strings('msg.val22')} />),
   });
   const { password, checkNewPassword, fieldProps } = useNewPasswordFields();
@@ -79,6 +85,7 @@ export default function ForgetScreen() {
 
   /** The phone check; answers whether a request went out. */
   const phoneCheck = (number: string = phone): boolean => {
+    if (submit.busy) return false;
     if (number === '') {
       setPhoneVal(strings('msg.val20'));
       return false;
@@ -88,41 +95,50 @@ export default function ForgetScreen() {
       return false;
     }
     setPhoneVal('');
-    void postCall(
-      endpoints.AUTH.VERIFYPHONE,
-      { phone: number, deviceUUID: deviceUUID.current },
-      {},
-      (reply: ApiReply<VerifyPhoneData | null>) => {
-        const code = replyCode(reply);
-        const userId = reply.data?.userId;
-        if (code === 1 && userId != null) {
-          codeSent({ phone: number, userId });
-        } else if (code === 1) {
-          // Without the account's id no new password could be set: say so rather than send a code for nothing.
-          showPopup(<ErrorPopup />);
-        } else if (code === 2) {
-          showRefusal(reply);
-        }
-      },
+    return submit.start((done) =>
+      void postCall(
+        endpoints.AUTH.VERIFYPHONE,
+        { phone: number, deviceUUID: deviceUUID.current },
+        {},
+        (reply: ApiReply<VerifyPhoneData | null>) => {
+          done();
+          const code = replyCode(reply);
+          const userId = reply.data?.userId;
+          if (code === 1 && userId != null) {
+            codeSent({ phone: number, userId });
+          } else if (code === 1) {
+            // Without the account's id no new password could be set: say so rather than send a code for nothing.
+            showPopup(<ErrorPopup />);
+          } else if (code === 2) {
+            showRefusal(reply);
+          }
+        },
+        true,
+        done,
+      ),
     );
-    return true;
   };
 
   const setNewPassword = () => {
-    if (!account || !checkNewPassword()) return;
-    void postCall(
-      endpoints.AUTH.FORGETPASSWORD,
-      { password, userId: account.userId, deviceUUID: deviceUUID.current },
-      {},
-      (reply: ApiReply) => {
-        const code = replyCode(reply);
-        if (code === 1) {
-          showPopup(<SuccessPopup desc={reply.resultMessege ?? ''} />);
-          navigateTo(navigation, 'Login');
-        } else if (code === 2) {
-          showRefusal(reply);
-        }
-      },
+    if (!account || submit.busy || !checkNewPassword()) return;
+    submit.start((done) =>
+      void postCall(
+        endpoints.AUTH.FORGETPASSWORD,
+        { password, userId: account.userId, deviceUUID: deviceUUID.current },
+        {},
+        (reply: ApiReply) => {
+          done();
+          const code = replyCode(reply);
+          if (code === 1) {
+            showPopup(<SuccessPopup desc={reply.resultMessege ?? ''} />);
+            navigateTo(navigation, 'Login');
+          } else if (code === 2) {
+            showRefusal(reply);
+          }
+        },
+        true,
+        done,
+      ),
     );
   };
 
@@ -131,13 +147,13 @@ export default function ForgetScreen() {
       <AuthHeader />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         {step === 1 ? (
-          <ForgetPhoneStep phone={phone} setPhone={setPhone} phoneVal={phoneVal} setPhoneVal={setPhoneVal} onContinue={() => phoneCheck()} />
+          <ForgetPhoneStep phone={phone} setPhone={setPhone} phoneVal={phoneVal} setPhoneVal={setPhoneVal} onContinue={() => phoneCheck()} busy={submit.busy} />
         ) : null}
         {step === 2 && account ? (
           <OtpStep {...otpStepProps} phone={account.phone} onResend={() => phoneCheck(account.phone)} />
         ) : null}
         {step === 3 ? (
-          <NewPasswordCard title={strings('AuthStack.newPass')} {...fieldProps} onSubmit={setNewPassword} />
+          <NewPasswordCard title={strings('AuthStack.newPass')} {...fieldProps} onSubmit={setNewPassword} busy={submit.busy} />
         ) : null}
       </ScrollView>
     </PageBackground>

@@ -4,7 +4,7 @@ import { useContext, useEffect, useState } from 'react';
 import { Animated, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { HelpParams } from '../../app/navigationTypes';
+import type { HelpParams } from './routes';
 import AppText from '../../components/AppText';
 import { strings } from '../../i18n/strings';
 import { nativeAnimationDriver } from '../../platform/detection';

@@ -3,7 +3,7 @@ import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navig
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AuthStackParamList } from '../../app/navigationTypes';
+import type { AuthStackParamList } from '../routes';
 import { AppButton } from '../../components/AppButton';
 import AppText from '../../components/AppText';
 import { CheckBox } from '../../components/CheckBox';

@@ -26,6 +26,8 @@ export interface NewPasswordCardProps {
   confirmPasswordVal: string;
   setConfirmPassVal: (message: string) => void;
   onSubmit: () => void;
+  /** The submission is under way: "Submit" waits for its answer. */
+  busy?: boolean;
   /** Registration asks for a nickname as well. */
   isRegister?: boolean;
   fullname?: string;
@@ -46,6 +48,7 @@ export function NewPasswordCard({
   confirmPasswordVal,
   setConfirmPassVal,
   onSubmit,
+  busy = false,
   isRegister = false,
   fullname = '',
   setFullName,
@@ -90,7 +93,7 @@ export function NewPasswordCard({
         validationMsg={confirmPasswordVal}
         isPassword
       />
-      <AppButton text={strings('AuthStack.submitBtn')} onPress={onSubmit} style={styles.submit} />
+      <AppButton text={strings('AuthStack.submitBtn')} onPress={onSubmit} disabled={busy} style={styles.submit} />
     </StepCard>
   );
 }

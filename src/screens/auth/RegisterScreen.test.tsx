@@ -269,3 +269,34 @@ describe('wrong codes', () => {
     expect(await calls('OTP/VerifyOTP')).toEqual([]);
   });
 });
+
+describe('one request per press', () => {
+  const passwordsTyped = async () => {
+    await reachPasswordStep();
+    fireEvent.changeText(screen.getByLabelText(t.AuthStack.enterPass), NEW_PASSWORD);
+    fireEvent.changeText(screen.getByLabelText(t.AuthStack.confirmPass), NEW_PASSWORD);
+  };
+  const codeTyped = async () => {
+    await reachCodeStep();
+    typeCode(DEMO_OTP_CODE);
+  };
+
+  it.each([
+    ['the member check', 'Auth/ValidateMember', t.AuthStack.continue, async () => fillMemberCard()],
+    ['the code check', 'OTP/VerifyOTP', t.AuthStack.check, codeTyped],
+    ['the account creation', 'Auth/Register', t.AuthStack.submitBtn, passwordsTyped],
+  ])('%s is sent once however often its button is pressed before the answer', async (_step, path, label, reach) => {
+    openRegister();
+    await settle();
+    await reach();
+    await setSwitch(backend.origin, { path, delayMs: 600, times: 1 });
+    const control = () => screen.getByRole('button', { name: label });
+    fireEvent.press(control());
+    fireEvent.press(control());
+    await settle(50);
+    expect(control().props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(control());
+    await settle(900);
+    expect(await calls(path)).toHaveLength(1);
+  });
+});

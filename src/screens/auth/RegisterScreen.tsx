@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AuthStackParamList } from '../../app/navigationTypes';
+import type { AuthStackParamList } from '../routes';
 import { AppButton } from '../../components/AppButton';
 import AppText from '../../components/AppText';
 import { CheckBox } from '../../components/CheckBox';
@@ -17,6 +17,7 @@ import { MinmizeName } from '../../services/names';
 import { navigateTo, pushScreen } from '../../services/navigation';
 import { nicknameProblem } from '../../services/passwordRules';
 import { usePopup } from '../../services/PopupContext';
+import { useSubmitOnce } from '../../services/useSubmitOnce';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
 import { colors } from '../../theme/colors';
 import { AuthHeader } from './AuthHeader';
@@ -66,6 +67,8 @@ export interface RegisterMemberCardProps {
   termsCheckVal: string;
   onContinue: () => void;
   navigation: NavigationProp<AuthStackParamList>;
+  /** The member check is under way: "Continue" waits for its answer. */
+  busy?: boolean;
 }
 
 /** Step 1: the member proves membership with the mobile number, the card number and the year of birth. */
@@ -86,6 +89,7 @@ export function RegisterMemberCard({
   termsCheckVal,
   onContinue,
   navigation,
+  busy = false,
 }: RegisterMemberCardProps) {
   const typeCardNumber = (text: string) => {
     setCardNum(text);
@@ -127,7 +131,7 @@ export function RegisterMemberCard({
           {termsCheckVal !== '' ? <AppText style={styles.termsMessage}>{termsCheckVal}</AppText> : null}
         </View>
       </View>
-      <AppButton text={strings('AuthStack.continue')} onPress={onContinue} style={styles.wide} />
+      <AppButton text={strings('AuthStack.continue')} onPress={onContinue} disabled={busy} style={styles.wide} />
     </StepCard>
   );
 }
@@ -140,6 +144,8 @@ export default function RegisterScreen() {
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
   const { postCall } = useApi();
   const { showPopup } = usePopup();
+  // One request of the three steps at a time, each from its press to its answer.
+  const submit = useSubmitOnce();
 
   const [phone, setPhone] = useState('');
   const [phoneVal, setPhoneVal] = useState('');
@@ -159,12 +165,14 @@ export default function RegisterScreen() {
   const { step, sent: member, codeSent, otpStepProps } = useCodeCheck<ValidatedMember>({
     deviceUUID,
     emptyCodeMessage: CODE_REQUIRED,
+    submit,
     onConfirmed: () => showPopup(<SuccessPopup title={strings('popups.success')} desc={strings('popups.OTP')} />),
   });
   const { password, checkNewPassword, fieldProps } = useNewPasswordFields();
 
   /** The member check; answers whether a request went out. */
   const memberCheck = (): boolean => {
+    if (submit.busy) return false;
     if (phone === '') {
       setPhoneVal(strings('msg.val6'));
       return false;
@@ -191,28 +199,32 @@ export default function RegisterScreen() {
     setTermsCheckVal('');
 
     const sent: ValidatedMember = { phone, cardNumber, yearOfBirth: birthYear, memberId: null };
-    void postCall(
-      endpoints.AUTH.VALIDATEMEMBER,
-      { cardNumber: sent.cardNumber, yearOfBirth: sent.yearOfBirth, phone: sent.phone, deviceUUID: deviceUUID.current },
-      {},
-      (reply: ApiReply<ValidateMemberData | null>) => {
-        const code = replyCode(reply);
-        if (code === 1) {
-          // A member record without a full name proposes no nickname: the member types one in step 3.
-          const fullName = reply.data?.fullName;
-          setNickname(MinmizeName(typeof fullName === 'string' ? fullName : ''));
-          codeSent({ ...sent, memberId: reply.data?.memberId ?? null });
-          showPopup(<SuccessPopup title={strings('popups.success')} desc={strings('popups.sentOpt')} />);
-        } else if (code === 2) {
-          showPopup(<ErrorPopup desc={reply.resultMessege || undefined} />);
-        }
-      },
+    return submit.start((done) =>
+      void postCall(
+        endpoints.AUTH.VALIDATEMEMBER,
+        { cardNumber: sent.cardNumber, yearOfBirth: sent.yearOfBirth, phone: sent.phone, deviceUUID: deviceUUID.current },
+        {},
+        (reply: ApiReply<ValidateMemberData | null>) => {
+          done();
+          const code = replyCode(reply);
+          if (code === 1) {
+            // A member record without a full name proposes no nickname: the member types one in step 3.
+            const fullName = reply.data?.fullName;
+            setNickname(MinmizeName(typeof fullName === 'string' ? fullName : ''));
+            codeSent({ ...sent, memberId: reply.data?.memberId ?? null });
+            showPopup(<SuccessPopup title={strings('popups.success')} desc={strings('popups.sentOpt')} />);
+          } else if (code === 2) {
+            showPopup(<ErrorPopup desc={reply.resultMessege || undefined} />);
+          }
+        },
+        true,
+        done,
+      ),
     );
-    return true;
   };
 
   const createAccount = () => {
-    if (!member) return;
+    if (!member || submit.busy) return;
     const nickProblem = nicknameProblem(nickname);
     if (nickProblem) {
       setNicknameVal(strings(nickProblem));
@@ -220,23 +232,28 @@ export default function RegisterScreen() {
     }
     setNicknameVal('');
     if (!checkNewPassword()) return;
-    void postCall(
-      endpoints.AUTH.REGITER,
-      {
-        password,
-        cardNumber: member.cardNumber,
-        phone: member.phone,
-        yearOfBirth: member.yearOfBirth,
-        nickname: nickname.trim(),
-        MemberId: member.memberId,
-        deviceUUID: deviceUUID.current,
-      },
-      {},
-      (reply: ApiReply) => {
-        if (replyCode(reply) !== 1) return;
-        showPopup(<SuccessPopup title={strings('popups.success')} desc={strings('popups.sucdesc')} />);
-        navigateTo(navigation, 'Login');
-      },
+    submit.start((done) =>
+      void postCall(
+        endpoints.AUTH.REGITER,
+        {
+          password,
+          cardNumber: member.cardNumber,
+          phone: member.phone,
+          yearOfBirth: member.yearOfBirth,
+          nickname: nickname.trim(),
+          MemberId: member.memberId,
+          deviceUUID: deviceUUID.current,
+        },
+        {},
+        (reply: ApiReply) => {
+          done();
+          if (replyCode(reply) !== 1) return;
+          showPopup(<SuccessPopup title={strings('popups.success')} desc={strings('popups.sucdesc')} />);
+          navigateTo(navigation, 'Login');
+        },
+        true,
+        done,
+      ),
     );
   };
 
@@ -262,6 +279,7 @@ export default function RegisterScreen() {
             termsCheckVal={termsCheckVal}
             onContinue={memberCheck}
             navigation={navigation}
+            busy={submit.busy}
           />
         ) : null}
         {step === 2 && member ? (
@@ -277,6 +295,7 @@ export default function RegisterScreen() {
             setFullNameVal={setNicknameVal}
             {...fieldProps}
             onSubmit={createAccount}
+            busy={submit.busy}
           />
         ) : null}
       </ScrollView>

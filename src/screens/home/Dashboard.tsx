@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { DashboardStackParamList } from '../../app/navigationTypes';
+import type { DashboardStackParamList } from '../routes';
 import { AppHeader } from '../../components/AppHeader';
 import { PageBackground } from '../../components/PageBackground';
 import { Pager, type PagerHandle } from '../../platform/pager';

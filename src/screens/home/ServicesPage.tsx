@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { DashboardStackParamList } from '../../app/navigationTypes';
+import type { DashboardStackParamList } from '../routes';
 import { ScrollCard } from '../../components/ScrollCard';
 import { SectionTitle } from '../../components/SectionTitle';
 import { ServiceTile } from '../../components/ServiceTile';

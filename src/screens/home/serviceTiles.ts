@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { DashboardRouteName } from '../../app/navigationTypes';
+import type { DashboardRouteName } from '../routes';
 import type { TranslationKey } from '../../i18n/strings';
 import { CONFIGRATIONS_KEYS } from '../../services/ConfigrationContext';
 

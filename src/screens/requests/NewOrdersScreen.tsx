@@ -1,36 +1,33 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { DashboardStackParamList } from '../../app/navigationTypes';
+import type { DashboardStackParamList } from '../routes';
 import { AppButton, RoundButton } from '../../components/AppButton';
 import { AppHeader } from '../../components/AppHeader';
 import AppText from '../../components/AppText';
 import { AttachmentList } from '../../components/AttachmentList';
+import { useAttachments } from '../../components/useAttachments';
 import { InputField } from '../../components/InputField';
 import { PageBackground } from '../../components/PageBackground';
 import { SelectSheet } from '../../components/SelectSheet';
 import { strings } from '../../i18n/strings';
-import { AddFileAttach, openCamera, PickImage } from '../../platform/imagePicker';
 import { replyCode, type ApiReply } from '../../services/apiTypes';
 import { useApi } from '../../services/APIContext';
 import { useSession } from '../../services/APPContext';
 import { formatDate } from '../../services/dateFormat';
 import { endpoints } from '../../services/endpoints';
-import { fileLimitText } from '../../services/fileLimit';
 import { navigateTo, pushScreen } from '../../services/navigation';
-import type { PickedFile } from '../../platform/pickedFile';
 import { usePopup } from '../../services/PopupContext';
-import { useUploader, type PickResult } from '../../services/uploader';
+import { useSubmitOnce } from '../../services/useSubmitOnce';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
 import { colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { generalStyle } from '../../theme/generalStyle';
 import { addressAfterReload, type MemberAddress } from '../addresses/memberAddress';
-import { AttachButton } from './AttachButton';
 import { AttachmentClip } from './AttachmentClip';
-import { AttachmentItem } from './AttachmentItem';
+import { AttachmentsBlock } from './AttachmentsBlock';
 import { OrderSuccessPopup } from './OrderSuccessPopup';
 import {
   checkOrderForm,
@@ -44,10 +41,6 @@ import {
 import { PrescriptionItemRow } from './PrescriptionItemRow';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'NewOrdersScreen'>;
-
-const galleryPicture = require('../../Assets/refund/addphoto.png');
-const cameraPicture = require('../../Assets/refund/camera.png');
-const documentPicture = require('../../Assets/refund/addFile.png');
 
 const NOTES_LIMIT = 500;
 const DATE_PATTERN = 'DD/MM/yyyy';
@@ -75,20 +68,19 @@ export default function NewOrdersScreen({ navigation, route }: Props) {
   const { postCall } = useApi();
   const { showPopup, hidePopup } = usePopup();
   const { userData } = useSession().AppState;
-  const { admit, upload, maxFileSize } = useUploader();
+  const attachments = useAttachments();
 
   const [phone, setPhone] = useState('');
   const [phoneMsg, setPhoneMsg] = useState<OrderMessageKey>('');
   const [addressMsg, setAddressMsg] = useState<OrderMessageKey>('');
   const [notes, setNotes] = useState('');
-  const [files, setFiles] = useState<PickedFile[]>([]);
   const [addresses, setAddresses] = useState<MemberAddress[]>([]);
   const [chosen, setChosen] = useState<MemberAddress | null>(null);
   const [listOpen, setListOpen] = useState(false);
   const [review, setReview] = useState(false);
   // From the press of "Confirm request" to the order's reply: one order per press, however the loader fares.
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
+  const submit = useSubmitOnce();
+  const sending = submit.busy;
 
   // A return from the camera, the address form or a picker keeps what the member entered: only the list is read again.
   const memberPhone = userData?.Phone ?? '';
@@ -102,22 +94,6 @@ export default function NewOrdersScreen({ navigation, route }: Props) {
     });
   }, [postCall, memberPhone]);
   useFocusEffect(loadAddresses);
-
-  const addFiles = useCallback(
-    (picked: PickResult) => {
-      const accepted = admit(picked);
-      if (accepted.length > 0) setFiles((current) => [...current, ...accepted]);
-    },
-    [admit],
-  );
-
-  const pickGallery = async () => addFiles(await PickImage());
-  const pickDocument = async () => addFiles(await AddFileAttach());
-  const takePhoto = async () => {
-    await openCamera();
-    // The camera screen says itself when the camera may not be used.
-    pushScreen(navigation, 'AppCameraScreen', { onCapture: (file) => addFiles(file) });
-  };
 
   const changePhone = (typed: string) => {
     setPhone(typed);
@@ -144,32 +120,29 @@ export default function NewOrdersScreen({ navigation, route }: Props) {
   };
 
   const submitOrder = () => {
-    if (sendingNow.current || !validate() || !chosen) return;
-    sendingNow.current = true;
-    setSending(true);
-    const finish = () => {
-      sendingNow.current = false;
-      setSending(false);
-    };
+    if (submit.busy || !validate() || !chosen) return;
     const address = chosen;
-    const sendOrder = (filesLinks: string[] | null) =>
-      void postCall(
-        endpoints.REQUESTS.NEW_ORDERS,
-        createOrderRequest({ preApproval, prescriptionItems, phone, notes, address, filesLinks }),
-        {},
-        (reply: ApiReply) => {
-          if (replyCode(reply) !== 1) {
-            finish();
-            return;
-          }
-          goToOrders();
-          showPopup(<OrderSuccessPopup desc={reply.resultMessege ?? ''} onPress={hidePopup} />);
-        },
-        true,
-        finish,
-      );
-    if (files.length === 0) sendOrder(null);
-    else upload(files, { onUploaded: sendOrder, onStopped: finish });
+    // A sent order leaves the form; any other end of the send lets the member press again.
+    submit.start((done) => {
+      const sendOrder = (filesLinks: string[] | null) =>
+        void postCall(
+          endpoints.REQUESTS.NEW_ORDERS,
+          createOrderRequest({ preApproval, prescriptionItems, phone, notes, address, filesLinks }),
+          {},
+          (reply: ApiReply) => {
+            if (replyCode(reply) !== 1) {
+              done();
+              return;
+            }
+            goToOrders();
+            showPopup(<OrderSuccessPopup desc={reply.resultMessege ?? ''} onPress={hidePopup} />);
+          },
+          true,
+          done,
+        );
+      if (attachments.files.length === 0) sendOrder(null);
+      else attachments.upload({ onUploaded: sendOrder, onStopped: done });
+    });
   };
 
   const startReview = () => {
@@ -222,39 +195,7 @@ export default function NewOrdersScreen({ navigation, route }: Props) {
                 inputStyle={sending ? undefined : styles.field}
               />
 
-              <AppText fontName={Fonts.SFProTextMedium} style={styles.caption}>
-                {strings('orderScreens.addfile')}
-              </AppText>
-              <View style={styles.attachRow}>
-                <AttachButton
-                  imgSource={galleryPicture}
-                  accessibilityLabel={strings('files.addGallery')}
-                  onPress={() => void pickGallery()}
-                  disabled={sending}
-                />
-                <AttachButton
-                  imgSource={cameraPicture}
-                  accessibilityLabel={strings('files.addTake')}
-                  onPress={() => void takePhoto()}
-                  disabled={sending}
-                />
-                <AttachButton
-                  imgSource={documentPicture}
-                  accessibilityLabel={strings('files.addDoc')}
-                  onPress={() => void pickDocument()}
-                  disabled={sending}
-                />
-              </View>
-              <AppText style={styles.hint}>{fileLimitText(maxFileSize)}</AppText>
-              {files.map((file, index) => (
-                <AttachmentItem
-                  key={`${index}:${file.uri}`}
-                  attachments={file}
-                  attachmentsList={files}
-                  setAttachments={setFiles}
-                  disabled={sending}
-                />
-              ))}
+              <AttachmentsBlock attachments={attachments} title={strings('orderScreens.addfile')} disabled={sending} />
 
               <AppText fontName={Fonts.SFProTextMedium} style={styles.caption}>
                 {strings('orderScreens.address')}
@@ -271,7 +212,7 @@ export default function NewOrdersScreen({ navigation, route }: Props) {
               <RoundButton
                 text={strings('orderScreens.newAdd')}
                 leftIcon="plus"
-                onPress={() => pushScreen(navigation, 'AddAddress', { data: [], getAllAddress: () => undefined, showRecipient: true })}
+                onPress={() => pushScreen(navigation, 'AddAddress', { data: [], showRecipient: true })}
                 disabled={sending}
                 style={styles.newAddress}
                 textstyle={styles.newAddressText}
@@ -352,7 +293,6 @@ const styles = StyleSheet.create({
   // The page card is the fields' own grey; on it they are drawn white.
   field: { backgroundColor: '#fff' },
   caption: { fontSize: 14, color: colors.textColor1, marginTop: 12, marginBottom: 6 },
-  attachRow: { flexDirection: 'row', alignItems: 'center' },
   hint: { fontSize: 11, color: colors.greydarkerText, marginTop: 4 },
   newAddress: { marginTop: 8, backgroundColor: colors.floatBtn },
   newAddressText: { fontSize: 13 },

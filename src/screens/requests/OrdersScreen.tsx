@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import type { DashboardStackParamList } from '../../app/navigationTypes';
+import type { DashboardStackParamList } from '../routes';
 import { AppHeader } from '../../components/AppHeader';
 import { EmptyListState } from '../../components/EmptyListState';
 import { FloatingAddButton } from '../../components/FloatingAddButton';
@@ -15,6 +15,7 @@ import { replyCode, type ApiReply } from '../../services/apiTypes';
 import { useApi } from '../../services/APIContext';
 import { endpoints } from '../../services/endpoints';
 import { navigateTo } from '../../services/navigation';
+import { LAST_PAGE, listPage, usePagedList } from '../../services/usePagedList';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
 import { colors } from '../../theme/colors';
 import { generalStyle } from '../../theme/generalStyle';
@@ -34,79 +35,45 @@ export function orderNumberOf(digits: string): number | null {
 /** The member's delivery orders, page by page, searchable by order number. */
 export default function OrdersScreen({ navigation }: Props) {
   const { postCall } = useApi();
-  const [orders, setOrders] = useState<OrderRecord[]>([]);
-  const [more, setMore] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [arrived, setArrived] = useState(false);
   const [searchText, setSearchText] = useState('');
-  const page = useRef(0);
-  const firstPageArrived = useRef(false);
-  // The order number the list was last loaded with; "More" continues that search, not the text being typed.
-  const searchInForce = useRef('');
-  // Each reload starts a new list: a page asked for an earlier one is dropped when it arrives.
-  const listGeneration = useRef(0);
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const loadPage = useCallback(
-    (pageNumber: number, search: string, withIndicator: boolean) => {
-      const generation = listGeneration.current;
-      if (withIndicator) setRefreshing(true);
+  // The query of the list is the search in force: "More" goes on with it, not with the text being typed.
+  const orders = usePagedList<OrderRecord, string>({
+    query: '',
+    request: (page, search, settle) =>
       void postCall(
         endpoints.REQUESTS.ORDERS,
-        { page: pageNumber, orderId: orderNumberOf(search) },
+        { page, orderId: orderNumberOf(search) },
         {},
         (reply: ApiReply<OrderRecord[] | null>) => {
-          if (generation !== listGeneration.current) return;
-          setRefreshing(false);
-          firstPageArrived.current = true;
-          setArrived(true);
-          if (replyCode(reply) === 1 && reply.data != null) {
-            const received = Array.isArray(reply.data) ? reply.data : [];
-            setMore(true);
-            setOrders((shown) => [...shown, ...received]);
-          } else {
-            setMore(false);
-          }
+          if (replyCode(reply) !== 1) settle.reply(LAST_PAGE);
+          else settle.reply(listPage(reply.data == null ? null : Array.isArray(reply.data) ? reply.data : []));
         },
         false,
-        () => {
-          // No reply reaches the list: the indicator must not spin on.
-          if (generation === listGeneration.current) setRefreshing(false);
-        },
-      );
-    },
-    [postCall],
-  );
-
-  const reload = useCallback(
-    (search: string) => {
-      listGeneration.current += 1;
-      setOrders([]);
-      page.current = 0;
-      loadPage(0, search, true);
-    },
-    [loadPage],
-  );
+        settle.failed,
+      ),
+  });
+  const { reload } = orders;
+  // The search timer fires after later renders: it reads the list as it is then.
+  const latest = useRef(orders);
+  useEffect(() => {
+    latest.current = orders;
+  });
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const cancelSearch = useCallback(() => {
     if (searchTimer.current) clearTimeout(searchTimer.current);
     searchTimer.current = null;
   }, []);
 
+  // Focus and pull-to-refresh: the search is emptied and the whole list loads again.
   const startOver = useCallback(() => {
     cancelSearch();
     setSearchText('');
-    searchInForce.current = '';
     reload('');
   }, [cancelSearch, reload]);
 
   useFocusEffect(startOver);
   useEffect(() => cancelSearch, [cancelSearch]);
-
-  const refresh = () => {
-    setMore(false);
-    startOver();
-  };
 
   const changeSearch = (typed: string) => {
     const digits = typed.replace(/\D/g, '');
@@ -114,15 +81,10 @@ export default function OrdersScreen({ navigation }: Props) {
     cancelSearch();
     searchTimer.current = setTimeout(() => {
       searchTimer.current = null;
-      if (!firstPageArrived.current || digits === searchInForce.current) return;
-      searchInForce.current = digits;
-      reload(digits);
+      // The list the member is looking at comes first; a search waits for it.
+      const list = latest.current;
+      if (list.arrived && digits !== list.query) list.reload(digits);
     }, SEARCH_DELAY_MS);
-  };
-
-  const loadMore = () => {
-    page.current += 1;
-    loadPage(page.current, searchInForce.current, false);
   };
 
   return (
@@ -141,14 +103,19 @@ export default function OrdersScreen({ navigation }: Props) {
           />
         </View>
         <FlatList
-          data={orders}
+          data={orders.items}
           keyExtractor={(order, index) => `${order.OrderId}:${index}`}
           renderItem={({ item }) => <OrderCard data={item} navigation={navigation} />}
           refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.loaderColor1, colors.loaderColor2]} tintColor={colors.loaderColor1} />
+            <RefreshControl
+              refreshing={orders.refreshing}
+              onRefresh={startOver}
+              colors={[colors.loaderColor1, colors.loaderColor2]}
+              tintColor={colors.loaderColor1}
+            />
           }
           ListEmptyComponent={
-            arrived && !refreshing ? (
+            orders.arrived && !orders.refreshing ? (
               <EmptyListState
                 imageUri={noOrdersPicture}
                 textOne={strings('approvalStack.empty')}
@@ -157,7 +124,7 @@ export default function OrdersScreen({ navigation }: Props) {
               />
             ) : null
           }
-          ListFooterComponent={more && orders.length > 0 ? <LoadMoreButton onPress={loadMore} /> : null}
+          ListFooterComponent={orders.canLoadMore ? <LoadMoreButton onPress={orders.loadMore} /> : null}
           contentContainerStyle={styles.list}
         />
         <FloatingAddButton onPress={() => navigateTo(navigation, 'NewOrdersScreen', { fileData: null })} style={styles.add} />

@@ -8,12 +8,14 @@ import { Pressable, View } from 'react-native';
 
 import { getLog, type LogEntry } from '../../../demo-backend/control';
 import { mountStores, signInToDemo, type MountedStores } from '../../../jest/demoHarness';
-import type { DashboardStackParamList } from '../../app/navigationTypes';
 import AppText from '../../components/AppText';
+import type { SharedScreenRoutes } from '../../components/routes';
 import { useSession } from '../../services/APPContext';
 import type { PickedFile } from '../../platform/pickedFile';
+import { sendResult } from '../../services/screenResults';
 import { storeData } from '../../services/storage';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
+import type { DashboardStackParamList } from '../routes';
 
 type ScreenName = keyof DashboardStackParamList;
 type Screens = Partial<Record<ScreenName, ComponentType<never>>>;
@@ -33,7 +35,7 @@ export const cameraPhoto: PickedFile = {
   size: 33,
 };
 
-function FakeCamera({ navigation, route }: { navigation: { goBack: () => void }; route: { params?: { onCapture?: (file: PickedFile) => void } } }) {
+function FakeCamera({ navigation, route }: { navigation: { goBack: () => void }; route: { params?: SharedScreenRoutes['AppCameraScreen'] } }) {
   return (
     <View>
       <AppText accessibilityRole="header">AppCameraScreen</AppText>
@@ -42,7 +44,7 @@ function FakeCamera({ navigation, route }: { navigation: { goBack: () => void };
         accessibilityLabel="take and accept"
         onPress={() => {
           navigation.goBack();
-          setTimeout(() => route.params?.onCapture?.(cameraPhoto), 20);
+          setTimeout(() => sendResult(route.params?.captureKey, cameraPhoto), 20);
         }}
       />
     </View>

@@ -34,12 +34,14 @@ export interface OtpStepProps {
   minutes: number;
   seconds: number;
   countDown: number;
+  /** A request of the flow is under way: the step's buttons wait for its answer. */
+  busy?: boolean;
 }
 
 const twoDigits = (value: number) => String(Math.max(0, value)).padStart(2, '0');
 
 /** The code step: the number the code went to, the six cells, the time before "Resend", and "Check". */
-export function OtpStep({ phone, otp, setOtp, otpVal = '', onContinue, onResend, onEditPhone, minutes, seconds, countDown }: OtpStepProps) {
+export function OtpStep({ phone, otp, setOtp, otpVal = '', onContinue, onResend, onEditPhone, minutes, seconds, countDown, busy = false }: OtpStepProps) {
   const [phoneVal, setPhoneVal] = useState('');
 
   const check = () => {
@@ -60,6 +62,8 @@ export function OtpStep({ phone, otp, setOtp, otpVal = '', onContinue, onResend,
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={strings('AuthStack.edit')}
+        accessibilityState={{ disabled: busy }}
+        disabled={busy}
         onPress={onEditPhone}
         hitSlop={8}
         style={styles.edit}
@@ -94,6 +98,7 @@ export function OtpStep({ phone, otp, setOtp, otpVal = '', onContinue, onResend,
         <AppButton
           text={strings('AuthStack.resend')}
           onPress={onResend}
+          disabled={busy}
           outline
           isLink
           style={styles.resend}
@@ -101,7 +106,7 @@ export function OtpStep({ phone, otp, setOtp, otpVal = '', onContinue, onResend,
         />
       ) : null}
 
-      <AppButton text={strings('AuthStack.check')} onPress={check} style={styles.check} />
+      <AppButton text={strings('AuthStack.check')} onPress={check} disabled={busy} style={styles.check} />
     </StepCard>
   );
 }

@@ -1,11 +1,12 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef, useState, type RefObject } from 'react';
 
-import type { AuthStackParamList } from '../../../app/navigationTypes';
+import type { AuthStackParamList } from '../../routes';
 import { replyCode, type ApiReply } from '../../../services/apiTypes';
 import { useApi } from '../../../services/APIContext';
 import { endpoints } from '../../../services/endpoints';
 import { navigateTo } from '../../../services/navigation';
+import { useSubmitOnce, type SubmitOnce } from '../../../services/useSubmitOnce';
 import type { OtpStepProps } from './OtpStep';
 import { CODE_WAIT_SECONDS, useCountdown } from './useCountdown';
 
@@ -20,6 +21,8 @@ export interface CodeCheckOptions {
   emptyCodeMessage: string;
   /** The back end took the code: the last step is showing; the owner says so. */
   onConfirmed: () => void;
+  /** The owner's one-press guard, when its own requests share it: one request of the flow at a time. */
+  submit?: SubmitOnce;
 }
 
 export interface CodeCheck<Sent extends { phone: string }> {
@@ -38,9 +41,16 @@ export interface CodeCheck<Sent extends { phone: string }> {
  * back to the first one: a code belongs to the number it was sent to, so another number needs a new code.
  * Wrong codes count across such a change, and the fifth one takes the member back to "Login".
  */
-export function useCodeCheck<Sent extends { phone: string }>({ deviceUUID, emptyCodeMessage, onConfirmed }: CodeCheckOptions): CodeCheck<Sent> {
+export function useCodeCheck<Sent extends { phone: string }>({
+  deviceUUID,
+  emptyCodeMessage,
+  onConfirmed,
+  submit: ownersGuard,
+}: CodeCheckOptions): CodeCheck<Sent> {
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
   const { postCall } = useApi();
+  const ownGuard = useSubmitOnce();
+  const submit = ownersGuard ?? ownGuard;
   const [minutes, seconds, countDown, setCountDown] = useCountdown();
   const [step, setStep] = useState<CodeStep>(1);
   const [sent, setSent] = useState<Sent | null>(null);
@@ -55,6 +65,8 @@ export function useCodeCheck<Sent extends { phone: string }>({ deviceUUID, empty
   };
 
   const changeNumber = () => {
+    // A code being checked belongs to this number: its answer decides first.
+    if (submit.busy) return;
     // The code typed belonged to the old number; a new one comes with the next confirmed first step.
     setOtp('');
     setOtpVal('');
@@ -69,20 +81,25 @@ export function useCodeCheck<Sent extends { phone: string }>({ deviceUUID, empty
       return;
     }
     setOtpVal('');
-    void postCall(
-      endpoints.AUTH.VERIFYOTP,
-      { OTPCode: otp, mobileNumber: sent.phone, deviceUUID: deviceUUID.current },
-      {},
-      (reply: ApiReply) => {
-        if (replyCode(reply) === 1) {
-          setStep(3);
-          onConfirmed();
-          return;
-        }
-        setOtp('');
-        wrongCodes.current += 1;
-        if (wrongCodes.current >= MAX_WRONG_CODES) navigateTo(navigation, 'Login');
-      },
+    submit.start((done) =>
+      void postCall(
+        endpoints.AUTH.VERIFYOTP,
+        { OTPCode: otp, mobileNumber: sent.phone, deviceUUID: deviceUUID.current },
+        {},
+        (reply: ApiReply) => {
+          done();
+          if (replyCode(reply) === 1) {
+            setStep(3);
+            onConfirmed();
+            return;
+          }
+          setOtp('');
+          wrongCodes.current += 1;
+          if (wrongCodes.current >= MAX_WRONG_CODES) navigateTo(navigation, 'Login');
+        },
+        true,
+        done,
+      ),
     );
   };
 
@@ -90,6 +107,6 @@ export function useCodeCheck<Sent extends { phone: string }>({ deviceUUID, empty
     step,
     sent,
     codeSent,
-    otpStepProps: { otp, setOtp, otpVal, onContinue: codeCheck, onEditPhone: changeNumber, minutes, seconds, countDown },
+    otpStepProps: { otp, setOtp, otpVal, onContinue: codeCheck, onEditPhone: changeNumber, minutes, seconds, countDown, busy: submit.busy },
   };
 }

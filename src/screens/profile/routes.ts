@@ -1,0 +1,3 @@
+export type ProfileRoutes = {
+  EditProfile: undefined;
+};

@@ -1,0 +1,3 @@
+export type SettingsRoutes = {
+  Setting: undefined;
+};
