@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { DashboardStackParamList } from '../../app/navigationTypes';
 import { AppButton } from '../../components/AppButton';
 import { AppHeader } from '../../components/AppHeader';
 import { ConfirmPermissionPopup } from '../../components/ConfirmPermissionPopup';
@@ -14,8 +13,10 @@ import { platformIsRTL } from '../../platform/layoutDirection';
 import { currentPosition, POSITION_DENIED, requestLocationPermission, type PositionOptions } from '../../platform/location';
 import { mapsService } from '../../services/maps';
 import { usePopup } from '../../services/PopupContext';
+import { useSubmitOnce } from '../../services/useSubmitOnce';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
 import { colors } from '../../theme/colors';
+import type { DashboardStackParamList } from '../routes';
 import { cityWithId, regionWithId, type CityRecord, type RegionRecord } from '../providers/cityRegionRecords';
 import { useAddressFormApi } from './addressFormApi';
 import {
@@ -57,8 +58,7 @@ export default function AddAddressScreen({ navigation, route }: Props) {
   const [regionListOpen, setRegionListOpen] = useState(false);
   const [messages, setMessages] = useState(NO_MESSAGES);
   const [position, setPosition] = useState<Position | null>(null);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const { busy: saving, start: startSave } = useSubmitOnce();
   const locating = useRef(false);
   // The stored address's governorate and district are taken from the lists until the member picks a governorate.
   const followStored = useRef(true);
@@ -143,20 +143,17 @@ export default function AddAddressScreen({ navigation, route }: Props) {
   };
 
   const save = () => {
-    if (savingNow.current) return;
     const check = checkAddressForm(city, region, fields.address, messages);
     setMessages(check.messages);
     if (!check.valid || !city || !region) return;
-    savingNow.current = true;
-    setSaving(true);
-    api.save(saveAddressRequest({ stored, city, region, fields, position }), {
-      // The opener reads its list again when it is back in view.
-      onSaved: () => navigation.goBack(),
-      onNotSaved: () => {
-        savingNow.current = false;
-        setSaving(false);
-      },
-    });
+    const body = saveAddressRequest({ stored, city, region, fields, position });
+    startSave((done) =>
+      api.save(body, {
+        // The opener reads its list again when it is back in view.
+        onSaved: () => navigation.goBack(),
+        onNotSaved: done,
+      }),
+    );
   };
 
   return (

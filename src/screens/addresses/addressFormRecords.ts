@@ -43,9 +43,14 @@ export function fieldsOf(address: Partial<MemberAddress>): AddressFields {
   };
 }
 
-/** What a digits-only field keeps of a typed text: the digits, in order; everything else is dropped. */
+/**
+ * What a digits-only field keeps of a typed text: the digits, in order; everything else is dropped. An Arabic
+ * keyboard types Arabic-Indic digits: they are kept as the digits the back end reads.
+ */
 export function digitsOnly(typed: string, maxLength?: number): string {
-  const digits = typed.replace(/[^0-9]/g, '');
+  const digits = typed
+    .replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (digit) => String(digit.charCodeAt(0) & 0xf))
+    .replace(/[^0-9]/g, '');
   return maxLength == null ? digits : digits.slice(0, maxLength);
 }
 
