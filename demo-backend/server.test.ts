@@ -186,6 +186,7 @@ describe("another member's ids", () => {
     ['an order number to look up', 'Requests/GetUserOrders', { page: 0, orderId: DEMO_IDS.spouseOrders[0] }],
     ["another account's family", 'User/GetFamilyMembers', { UserId: DEMO_UNVERIFIED_MEMBER.userId }],
     ['a notification to read', 'Notifications/ReadNotification', { notificationId: 9111 }],
+    ["a pre-approval's medicines", 'Requests/GetPreApprovalDetails', { PreApprovalID: 5533 }],
     ['an address to edit', 'Adress/SaveAddress', { id: spouseAddress, cityId: 1, distinctId: 11, address: 'Somewhere' }],
     ["a pre-approval to order from", 'Requests/CreateOrder', { Phone: DEMO_MEMBER.phone, AddressID: DEMO_IDS.holderDefaultAddress, preApprovalID: 5533, paymentMethod: 42 }],
   ])('refuses %s with code 0 and serves nothing', async (_label, apiPath, body) => {
@@ -520,6 +521,18 @@ describe('lists and settings', () => {
     expect(ids).toEqual([...DEMO_IDS.holderOrders]);
     expect(await pageOf(2)).toMatchObject({ responseCode: 1, data: null });
     expect(((await pageOf(0, 10233)).data as OrderRecord[]).map((o) => o.OrderId)).toEqual([10233]);
+  });
+
+  it("names a pre-approval's medicines in the asked language; a pre-approval without any has an empty list", async () => {
+    const token = await signIn();
+    const items = async (PreApprovalID: number, languageId: number) =>
+      (await api('Requests/GetPreApprovalDetails', { PreApprovalID, languageId }, { token })).data as Record<string, unknown>[];
+    expect((await items(5521, 1)).map((item) => [item.DrugName, item.DrugFormName, item.Total, item.Qty])).toEqual([
+      ['Augmentin 1 g', 'أقراص', 142.5, 2],
+      ['Panadol Extra', 'أقراص', 90, 3],
+    ]);
+    expect((await items(5498, 0)).map((item) => item.TherapticClassName)).toEqual(['Beta blockers', 'Antidiabetics', 'Insulins']);
+    expect(await items(5560, 0)).toEqual([]);
   });
 
   it('pages the notifications and marks one read', async () => {

@@ -8,7 +8,7 @@ import type { ApiReply as AppReply } from '../src/services/apiTypes';
 import type { AppConfigration as AppFlags } from '../src/services/ConfigrationContext';
 import type { FamilyMember as AppFamilyMember, UserInfo as AppUserInfo } from '../src/services/sessionTypes';
 import type { MemberAddress as AppMemberAddress } from '../src/screens/addresses/memberAddress';
-import type { OrderRecord as AppOrderRecord } from '../src/screens/requests/orderRecords';
+import type { OrderRecord as AppOrderRecord, PrescriptionItem as AppPrescriptionItem } from '../src/screens/requests/orderRecords';
 
 export type { RequestAttachment } from '../src/services/attachmentLinks';
 export type { VersionFlags } from '../src/services/versionCheck';
@@ -117,6 +117,8 @@ export type FamilyMember = Sent<AppFamilyMember> & { Relation: string };
 export type MemberAddress = Sent<AppMemberAddress>;
 
 export type OrderRecord = Sent<AppOrderRecord>;
+
+export type PrescriptionItem = Sent<AppPrescriptionItem>;
 
 /** One record of "Notifications/GetAllNotifications"; the app reads only `seen` of it so far. */
 export interface NotificationRecord {

@@ -3,8 +3,8 @@
 import { absent, groupStore, isOutcome, signedIn, text, whole, type DemoGroup, type MemberCall, type PageSpec } from '../call';
 import { INVALID_PHONE, MOBILE, REQUIRED_PHONE } from '../phone';
 import { prescriptionPng, simplePdf } from '../pictures';
-import { ORDER_STATUSES, ORDER_TYPES, ORDERS_PAGE_SIZE, SEED_ORDERS, SEED_PRE_APPROVALS } from '../seed';
-import type { Bilingual, OrderRecord } from '../types';
+import { ORDER_STATUSES, ORDER_TYPES, ORDERS_PAGE_SIZE, SEED_ORDERS, SEED_PRE_APPROVALS, SEED_PRESCRIPTION_ITEMS } from '../seed';
+import type { Bilingual, OrderRecord, PrescriptionItem } from '../types';
 import { ADDRESS_NOT_FOUND, addressStore } from './addresses';
 
 /** The request kind of a delivery order, as `FileType` names it. */
@@ -61,6 +61,8 @@ export const requestStore = groupStore((state) => {
     nextRequestId: Math.max(...orders.map((o) => o.RequestId)) + 1,
   };
 });
+
+const PRE_APPROVAL_NOT_FOUND: Bilingual = { en: 'This pre-approval was not found.', ar: 'لم يتم العثور على هذه الموافقة المسبقة.' };
 
 /** Local date and time as the back end prints it on orders: "18/12/2025 04:35 PM". */
 function orderTime(ms: number): string {
@@ -122,6 +124,24 @@ export const requestsGroup: DemoGroup = {
       }),
     ),
 
+    // The medicines of one of the member's own pre-approvals, named in the request's language.
+    'Requests/GetPreApprovalDetails': signedIn((call) => {
+      const id = whole(call.body.PreApprovalID);
+      if (id === null) return call.invalid('PreApprovalID', { en: 'The pre-approval number is required.', ar: 'رقم الموافقة المسبقة مطلوب.' });
+      const preApproval = call.own(requestStore.of(call.state).preApprovals.find((p) => p.PreApprovalId === id), PRE_APPROVAL_NOT_FOUND);
+      if (isOutcome(preApproval)) return preApproval;
+      const items: PrescriptionItem[] = (SEED_PRESCRIPTION_ITEMS[id] ?? []).map((item) => ({
+        DrugId: item.DrugId,
+        DrugName: item.DrugName,
+        DrugFormName: call.t(item.form),
+        TherapticClassName: call.t(item.therapeuticClass),
+        ManufacturingOrigin: call.t(item.origin),
+        Total: item.Total,
+        Qty: item.Qty,
+      }));
+      return call.ok(items, { en: 'The prescribed medicines.', ar: 'الأدوية الموصوفة.' });
+    }),
+
     'Requests/CreateOrder': signedIn((call) => {
       const { member } = call;
       const phone = text(call.body.Phone);
@@ -150,10 +170,7 @@ export const requestsGroup: DemoGroup = {
       const store = requestStore.of(call.state);
       const preApprovalId = absent(call.body.preApprovalID) ? null : whole(call.body.preApprovalID);
       if (preApprovalId !== null) {
-        const preApproval = call.own(store.preApprovals.find((p) => p.PreApprovalId === preApprovalId), {
-          en: 'This pre-approval was not found.',
-          ar: 'لم يتم العثور على هذه الموافقة المسبقة.',
-        });
+        const preApproval = call.own(store.preApprovals.find((p) => p.PreApprovalId === preApprovalId), PRE_APPROVAL_NOT_FOUND);
         if (isOutcome(preApproval)) return preApproval;
       }
       const order: Order = {

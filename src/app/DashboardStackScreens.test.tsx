@@ -27,6 +27,7 @@ jest.mock('../screens/auth/HelpScreen', () => mockScreen());
 jest.mock('../screens/home/Dashboard', () => mockScreen());
 jest.mock('../screens/requests/NewOrdersScreen', () => mockScreen());
 jest.mock('../screens/requests/OrdersScreen', () => mockScreen());
+jest.mock('../screens/requests/PreApprovalDetailsScreen', () => mockScreen());
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../services/LanguageContext', () => ({
   LanguageProvider: ({ children }: { children: ReactNode }) => children,

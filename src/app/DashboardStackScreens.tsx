@@ -8,6 +8,7 @@ import HelpSlides from '../screens/auth/HelpScreen';
 import Dashboard from '../screens/home/Dashboard';
 import NewOrdersScreen from '../screens/requests/NewOrdersScreen';
 import Orders from '../screens/requests/OrdersScreen';
+import PreApprovalDetails from '../screens/requests/PreApprovalDetailsScreen';
 import { locateHelpModule, WalkThrougthModules as Help } from '../services/walkThroughModules';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { DashboardStackParamList } from '../screens/routes';
@@ -48,7 +49,6 @@ const OrderDetails = placeholderScreen('OrderDetails', { walkThrough: Help.Order
 const AddComment = placeholderScreen('AddComment', { walkThrough: Help.AddComment });
 const LabelScreen = placeholderScreen('LabelScreen', { walkThrough: Help.LabelScreen });
 const AddLabelScreen = placeholderScreen('AddLabelScreen', { walkThrough: Help.AddLabel });
-const PreApprovalDetails = placeholderScreen('PreApprovalDetails', { walkThrough: Help.PreApprovalDetails });
 const FAQScreen = placeholderScreen('FAQScreen', { walkThrough: Help.FAQScreen });
 const AllMedicalAdviceScreen = placeholderScreen('AllMedicalAdviceScreen', { walkThrough: Help.AllMedicalAdvice });
 const MedicalAdviceDetailsScreen = placeholderScreen('MedicalAdviceDetailsScreen', { walkThrough: Help.MedicalAdviceDetails });

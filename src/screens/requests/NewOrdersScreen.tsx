@@ -28,6 +28,7 @@ import { generalStyle } from '../../theme/generalStyle';
 import { addressAfterReload, type MemberAddress } from '../addresses/memberAddress';
 import { AttachmentClip } from './AttachmentClip';
 import { AttachmentsBlock } from './AttachmentsBlock';
+import { LabelledLine as Line } from './LabelledLine';
 import { OrderSuccessPopup } from './OrderSuccessPopup';
 import {
   checkOrderForm,
@@ -47,17 +48,6 @@ const DATE_PATTERN = 'DD/MM/yyyy';
 const NO_ITEMS: readonly PrescriptionItem[] = [];
 
 const message = (key: OrderMessageKey) => (key === '' ? '' : strings(key));
-
-function Line({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.line}>
-      <AppText fontName={Fonts.SFProTextMedium} style={styles.lineLabel}>
-        {label}
-      </AppText>
-      <AppText style={styles.lineValue}>{value}</AppText>
-    </View>
-  );
-}
 
 /** A pharmacy delivery order: phone, address, notes and files; from a pre-approval also a review of the totals. */
 export default function NewOrdersScreen({ navigation, route }: Props) {
@@ -287,9 +277,6 @@ const styles = StyleSheet.create({
   block: { backgroundColor: '#fff', borderRadius: 16, padding: 14, marginBottom: 12 },
   blockTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   blockTitle: { fontSize: 15, color: colors.textColor1 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8, flexWrap: 'wrap' },
-  lineLabel: { fontSize: 13, color: colors.textColor2 },
-  lineValue: { fontSize: 13, color: colors.greydarkerText },
   // The page card is the fields' own grey; on it they are drawn white.
   field: { backgroundColor: '#fff' },
   caption: { fontSize: 14, color: colors.textColor1, marginTop: 12, marginBottom: 6 },

@@ -11,6 +11,7 @@ import { mountStores, signInToDemo, type MountedStores } from '../../../jest/dem
 import AppText from '../../components/AppText';
 import type { SharedScreenRoutes } from '../../components/routes';
 import { useSession } from '../../services/APPContext';
+import { ConfigrationProvider } from '../../services/ConfigrationContext';
 import type { PickedFile } from '../../platform/pickedFile';
 import { sendResult } from '../../services/screenResults';
 import { storeData } from '../../services/storage';
@@ -62,14 +63,17 @@ function WhenSignedIn({ screens }: { screens: Screens }) {
   if (AppState.sessionLoad !== 'ready' || !shown) return null;
   const names: ScreenName[] = ['Dashboard', 'Orders', 'NewOrdersScreen', 'AddAddress', 'OrderDetails', 'PDF', 'Addresses', 'PreApprovalDetails'];
   return (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Dashboard" screenOptions={{ headerShown: false }}>
-        {names.map((name) => (
-          <Stack.Screen key={name} name={name} component={(screens[name] ?? Named) as ComponentType<object>} />
-        ))}
-        <Stack.Screen name="AppCameraScreen" component={FakeCamera as unknown as ComponentType<object>} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    // The insurer's flags, asked for as the app asks: at once and every ten seconds.
+    <ConfigrationProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="Dashboard" screenOptions={{ headerShown: false }}>
+          {names.map((name) => (
+            <Stack.Screen key={name} name={name} component={(screens[name] ?? Named) as ComponentType<object>} />
+          ))}
+          <Stack.Screen name="AppCameraScreen" component={FakeCamera as unknown as ComponentType<object>} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ConfigrationProvider>
   );
 }
 

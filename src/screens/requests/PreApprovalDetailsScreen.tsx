@@ -1,0 +1,101 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppButton } from '../../components/AppButton';
+import { AppHeader } from '../../components/AppHeader';
+import AppText from '../../components/AppText';
+import { AttachmentList } from '../../components/AttachmentList';
+import { PageBackground } from '../../components/PageBackground';
+import { strings } from '../../i18n/strings';
+import { platformIsRTL } from '../../platform/layoutDirection';
+import { CONFIGRATIONS_KEYS, useConfigration } from '../../services/ConfigrationContext';
+import { formatDate } from '../../services/dateFormat';
+import { pushScreen } from '../../services/navigation';
+import { usePopup } from '../../services/PopupContext';
+import { WalkThrougthModules } from '../../services/walkThroughModules';
+import { colors } from '../../theme/colors';
+import { Fonts } from '../../theme/fonts';
+import { generalStyle } from '../../theme/generalStyle';
+import type { DashboardStackParamList } from '../routes';
+import { AttachmentClip } from './AttachmentClip';
+import { LabelledLine } from './LabelledLine';
+import type { PreApprovalRecord, PrescriptionItem } from './orderRecords';
+import { PrescriptionItemRow } from './PrescriptionItemRow';
+import { usePreApprovalDetailsApi } from './preApprovalDetailsApi';
+
+type Props = NativeStackScreenProps<DashboardStackParamList, 'PreApprovalDetails'>;
+
+const DATE_PATTERN = 'DD/MM/yyyy';
+const rtl = platformIsRTL();
+const NO_PRE_APPROVAL: PreApprovalRecord = { PreApprovalId: '' };
+
+/** One pre-approval with its prescribed medicines; while the insurer takes delivery orders, an order from it. */
+export default function PreApprovalDetailsScreen({ navigation, route }: Props) {
+  const preApproval = (route.params?.data ?? NO_PRE_APPROVAL) as PreApprovalRecord;
+  const api = usePreApprovalDetailsApi();
+  const { showPopup } = usePopup();
+  const { CheckConfig } = useConfigration();
+  const [items, setItems] = useState<PrescriptionItem[]>([]);
+
+  const preApprovalId = preApproval.PreApprovalId;
+  // Read again on every return, from the new order too.
+  useFocusEffect(useCallback(() => api.prescriptionItems(preApprovalId, setItems), [api, preApprovalId]));
+
+  const document = preApproval.AttachmentUrl;
+  const provider = (rtl ? preApproval.ProviderNameAr : preApproval.ProviderNameEn) ?? '';
+  const askDelivery = () =>
+    pushScreen(navigation, 'NewOrdersScreen', { fileData: null, PreApprovalData: preApproval, prescriptionItems: items });
+
+  return (
+    <PageBackground walkThrough={WalkThrougthModules.PreApprovalDetails} bg={0} isBackgroundImag>
+      <AppHeader title={strings('orderScreens.NewPretitle')} />
+      <View style={generalStyle.pageCard}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.card}>
+            <View style={styles.top}>
+              <AppText fontName={Fonts.SFProTextBold} style={styles.title}>
+                {`${strings('orderScreens.preID')} ${String(preApprovalId)}`}
+              </AppText>
+              {document ? (
+                <AttachmentClip
+                  label={strings('files.attach')}
+                  onPress={() => showPopup(<AttachmentList data={[{ AttachmentLink: document }]} navigation={navigation} />)}
+                />
+              ) : null}
+            </View>
+            <LabelledLine label={strings('orderScreens.preDate')} value={formatDate(preApproval.ActualDate, DATE_PATTERN)} />
+            <LabelledLine label={strings('orderScreens.validUntil')} value={formatDate(preApproval.ValidDate, DATE_PATTERN)} />
+            <LabelledLine label={strings('orderScreens.provider')} value={String(provider)} />
+          </View>
+
+          {items.length > 0 ? (
+            <>
+              <AppText fontName={Fonts.SFProTextBold} style={styles.caption} accessibilityRole="header">
+                {strings('orderScreens.prescriptionItems')}
+              </AppText>
+              {items.map((item, index) => (
+                <PrescriptionItemRow key={index} item={item} />
+              ))}
+            </>
+          ) : null}
+
+          {/* The flag store is asked every ten seconds: the button comes and goes without leaving the screen. */}
+          {CheckConfig(CONFIGRATIONS_KEYS.orders) ? (
+            <AppButton text={strings('approvalStack.askDelivery')} onPress={askDelivery} style={styles.ask} />
+          ) : null}
+        </ScrollView>
+      </View>
+    </PageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 48 },
+  card: { backgroundColor: '#fff', borderRadius: 16, padding: 14, marginBottom: 12 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 15, color: colors.textColor1 },
+  caption: { fontSize: 14, color: colors.textColor1, marginTop: 12, marginBottom: 6 },
+  ask: { marginTop: 20 },
+});
