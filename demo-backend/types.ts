@@ -13,8 +13,8 @@ import type { OrderRecord as AppOrderRecord, PrescriptionItem as AppPrescription
 export type { RequestAttachment } from '../src/services/attachmentLinks';
 export type { VersionFlags } from '../src/services/versionCheck';
 export type { HelpSlide } from '../src/services/walkThroughModules';
-export type { TermsItem } from '../src/screens/auth/TermsScreen';
-export type { HomeData } from '../src/screens/home/useHomeNotices';
+export type { TermsItem } from '../src/screens/auth/authApi';
+export type { HomeData } from '../src/screens/home/homeApi';
 export type { CityRecord, RegionRecord } from '../src/screens/providers/cityRegionRecords';
 
 /**

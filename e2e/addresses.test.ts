@@ -1,30 +1,20 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_IDS, DEMO_MEMBER } from '../demo-backend/seed';
 import { DEMO_MAP_PLACES } from '../demo-backend/seed/maps';
-import { plainRequest } from '../demo-backend/control';
-import { demoEdition } from '../editions/demo';
 import { expect, test, type AppLanguage, type DemoBackend } from './fixtures';
-import { ADDRESS_ROAD_HELP, addressField, chooseFromList, district, governorate, openScreen, placeText } from './support/addresses';
+import { ADDRESSES_HELP, addressField, chooseFromList, district, governorate, placeText } from './support/addresses';
+import { advertisementSeen } from './support/home';
 import { button, popup } from './support/locators';
-import { collectErrors, openSignedIn, signInThroughApi, text } from './support/session';
+import { openScreen } from './support/navigation';
+import { openNewOrder } from './support/requests';
+import { collectErrors, openSignedIn } from './support/session';
+import { fixed, text } from './support/texts';
 
-const add = (lang: AppLanguage) => (lang === 'ar' ? 'إضافة' : 'Add');
 const tahrir = DEMO_MAP_PLACES.tahrir;
-
-/** The member closed the home screen's advertisement on an earlier visit. */
-async function advertisementSeen(origin: string) {
-  const { token } = await signInThroughApi(origin);
-  await plainRequest(`${origin}/api/Notifications/DismissAdvertisement`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', apikey: demoEdition.APIKEY, token },
-    body: JSON.stringify({ advertiseId: DEMO_IDS.advertiseId }),
-  });
-}
 
 async function openAddresses(page: Page, demo: DemoBackend, lang: AppLanguage) {
   await advertisementSeen(demo.origin);
-  await openSignedIn(page, demo.origin, lang, { seenHelp: ADDRESS_ROAD_HELP });
+  await openSignedIn(page, demo.origin, lang, { seenHelp: ADDRESSES_HELP });
   await expect(button(page, text(lang, 'services.medOrder'))).toBeVisible();
   await openScreen(page, 'Addresses');
   await expect(button(page, '3 El Nasr St, Smouha, Alexandria')).toBeVisible();
@@ -43,7 +33,7 @@ test.describe('address form', () => {
     const errors = collectErrors(page);
     await standAt(page, demo, tahrir);
     await openAddresses(page, demo, appLang);
-    await button(page, add(appLang)).click();
+    await button(page, fixed(appLang).add).click();
     await expect(page.getByText(text(appLang, 'address.addaddress'), { exact: true })).toBeVisible();
     await expect(addressField(page, appLang, 'address.recipient')).toHaveCount(0);
 
@@ -69,7 +59,7 @@ test.describe('address form', () => {
 
   test('a double press saves one address; another governorate empties the district', async ({ page, demo, appLang }) => {
     await openAddresses(page, demo, appLang);
-    await button(page, add(appLang)).click();
+    await button(page, fixed(appLang).add).click();
     await chooseFromList(page, appLang, 'address.Governorate', governorate(1, appLang));
     await chooseFromList(page, appLang, 'address.Region', district(11, appLang));
     await expect(button(page, text(appLang, 'address.Region'))).toContainText(district(11, appLang));
@@ -107,23 +97,19 @@ test.describe('address form', () => {
 
   test('without the position permission "My location" explains first, and Cancel closes it', async ({ page, demo, appLang }) => {
     await openAddresses(page, demo, appLang);
-    await button(page, add(appLang)).click();
+    await button(page, fixed(appLang).add).click();
     await button(page, text(appLang, 'address.myCurrentLocation')).click();
     await expect(popup(page)).toContainText(text(appLang, 'popups.LocatePermissionTitle'));
     await expect(popup(page)).toContainText(text(appLang, 'popups.LocatePermissionDesc'));
-    await button(page, appLang === 'ar' ? 'الغاء' : 'Cancel').click();
+    await button(page, fixed(appLang).permissionCancel).click();
     await expect(popup(page)).toHaveCount(0);
     await expect(addressField(page, appLang, 'address.address')).toHaveValue('');
     expect(await demo.calls('maps/api/geocode/json')).toHaveLength(0);
   });
 
   test('from the order form: a new address and back keeps the entries and offers the new address', async ({ page, demo, appLang }) => {
-    await advertisementSeen(demo.origin);
-    await openSignedIn(page, demo.origin, appLang, { seenHelp: ADDRESS_ROAD_HELP });
-    await button(page, text(appLang, 'services.medOrder')).click();
-    await button(page, add(appLang)).click();
+    await openNewOrder(page, demo, appLang);
     const phone = page.getByRole('textbox', { name: text(appLang, 'orderScreens.phone') });
-    await expect(phone).toHaveValue(DEMO_MEMBER.phone);
     await phone.fill('01512345678');
     await page.getByRole('textbox', { name: text(appLang, 'orderScreens.note') }).fill('Ring twice');
 

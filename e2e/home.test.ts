@@ -3,27 +3,16 @@ import type { Locator, Page } from '@playwright/test';
 import { plainRequest } from '../demo-backend/control';
 import { DEMO_FAMILY, DEMO_IDS } from '../demo-backend/seed';
 import { demoEdition } from '../editions/demo';
-import { expect, test, type AppLanguage, type DemoBackend } from './fixtures';
-import { collectErrors, fixed, openSignedIn, text } from './support/session';
+import { expect, test, type AppLanguage } from './fixtures';
+import { openHome } from './support/home';
 import { button, heading } from './support/locators';
+import { collectErrors, openSignedIn } from './support/session';
+import { fixed, text } from './support/texts';
 
-// The home pages' help slides would open over the screen under test.
-const HOME_HELP = [3, 50, 51, 52];
 const PAGE_TITLES = ['Dashboard.dashboard', 'calendar.myCalendar', 'myInfo.myinfo', 'settings.mysettings'] as const;
 const FLAG_POLL_MS = 10_000;
 
 const dots = (page: Page) => page.getByTestId('page-dots');
-const adBanner = (page: Page, lang: AppLanguage) => button(page, lang === 'ar' ? 'إعلان' : 'Advertisement');
-
-/** Signed in as the demo account holder, on "Dashboard", with the advertisement closed by its button. */
-async function openHome(page: Page, demo: DemoBackend, lang: AppLanguage) {
-  const session = await openSignedIn(page, demo.origin, lang, { seenHelp: HOME_HELP });
-  await expect(heading(page, text(lang, 'Dashboard.dashboard'))).toBeVisible();
-  await expect(adBanner(page, lang)).toBeVisible();
-  await button(page, fixed.close(lang)).click();
-  await expect(adBanner(page, lang)).toHaveCount(0);
-  return session;
-}
 
 /** The visible part of a home page: its placeholder text (pages 1 to 3) or the services (page 0). */
 function pageMarker(page: Page, lang: AppLanguage, index: number): Locator {
@@ -92,7 +81,7 @@ test.describe('home screen', () => {
 
   test('a page asks for its help the first time it is in view, not the pages a slide passes over', async ({ page, demo, appLang }) => {
     await openSignedIn(page, demo.origin, appLang, { seenHelp: [3] });
-    await button(page, fixed.close(appLang)).click();
+    await button(page, fixed(appLang).close).click();
     const asked = async () => (await demo.calls('ApplicationHelp/GetModuleHelp')).map((entry) => (entry.body as { Module?: number }).Module);
     await dots(page).getByRole('tab', { name: text(appLang, PAGE_TITLES[3]) }).click();
     await expectOnPage(page, appLang, 3);
@@ -147,7 +136,7 @@ test.describe('home screen', () => {
 
     await button(page, text(appLang, 'settings.profilescreen')).click();
     await expect(page.getByRole('alert')).toContainText(text(appLang, 'popups.NotAvailTitle'));
-    await button(page, fixed.close(appLang)).click();
+    await button(page, fixed(appLang).close).click();
     await expect(page.getByRole('alert')).toHaveCount(0);
 
     await demo.clearLog();

@@ -1,4 +1,4 @@
-import { text } from './support/session';
+import { text } from './support/texts';
 import { expect, test } from './fixtures';
 
 /** Counts the page's loads: the first one and every restart after it. */

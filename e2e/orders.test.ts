@@ -1,12 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
-
-import { plainRequest } from '../demo-backend/control';
 import { DEMO_IDS, DEMO_MEMBER } from '../demo-backend/seed';
-import { demoEdition } from '../editions/demo';
 import config from '../playwright.config';
-import { expect, test, type AppLanguage, type DemoBackend } from './fixtures';
-import { collectErrors, fixed, openSignedIn, signInThroughApi, text } from './support/session';
+import { expect, test } from './fixtures';
+import { advertisementSeen } from './support/home';
 import { button, popup } from './support/locators';
+import { openScreen } from './support/navigation';
+import { attachPdf, openNewOrder, openOrders, orderCard, orderCards, removeButton, REQUESTS_HELP, takePhoto } from './support/requests';
+import { collectErrors, openSignedIn } from './support/session';
+import { fixed, text } from './support/texts';
 
 // The browser's fake camera: a moving test picture, and the camera granted without a prompt.
 const baseLaunch = config.use?.launchOptions ?? {};
@@ -15,64 +15,6 @@ test.use({
   permissions: ['camera'],
 });
 
-// Help slides of the screens walked (and of the home pages) would open over them.
-const SEEN_HELP = [3, 50, 51, 52, 6, 35, 32, 17, 34, 36];
-const PDF_BYTES = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
-
-/** Fixed labels that follow the layout direction. */
-const labels = {
-  add: (lang: AppLanguage) => (lang === 'ar' ? 'إضافة' : 'Add'),
-  remove: (lang: AppLanguage) => (lang === 'ar' ? 'إزالة' : 'Remove'),
-  back: (lang: AppLanguage) => (lang === 'ar' ? 'رجوع' : 'Back'),
-  download: (lang: AppLanguage) => (lang === 'ar' ? 'تنزيل' : 'Download'),
-  capture: (lang: AppLanguage) => (lang === 'ar' ? 'التقاط الصورة' : 'Take the photo'),
-};
-
-const orderCard = (page: Page, lang: AppLanguage, id: number) => button(page, `${text(lang, 'orderScreens.orderCardTitle')}# ${id}`);
-const orderCards = (page: Page, lang: AppLanguage) => page.getByRole('button', { name: new RegExp(`^${text(lang, 'orderScreens.orderCardTitle')}# \\d+$`) });
-const limitLine = (lang: AppLanguage, mb: string) => (lang === 'ar' ? `${mb} ميجابايت كحد أقصى لكل ملف` : `A maximum of ${mb}MB for each one`);
-
-/** The member closed the home screen's advertisement on an earlier visit. */
-async function advertisementSeen(origin: string) {
-  const { token } = await signInThroughApi(origin);
-  await plainRequest(`${origin}/api/Notifications/DismissAdvertisement`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', apikey: demoEdition.APIKEY, token },
-    body: JSON.stringify({ advertiseId: DEMO_IDS.advertiseId }),
-  });
-}
-
-/** From "Dashboard", the delivery-orders tile of the services page. */
-async function openOrders(page: Page, demo: DemoBackend, lang: AppLanguage) {
-  await advertisementSeen(demo.origin);
-  await openSignedIn(page, demo.origin, lang, { seenHelp: SEEN_HELP });
-  await button(page, text(lang, 'services.medOrder')).click();
-  await expect(orderCard(page, lang, DEMO_IDS.holderOrders[0])).toBeVisible();
-}
-
-async function openNewOrder(page: Page, demo: DemoBackend, lang: AppLanguage) {
-  await openOrders(page, demo, lang);
-  await button(page, labels.add(lang)).click();
-  await expect(page.getByRole('textbox', { name: text(lang, 'orderScreens.phone') })).toHaveValue(DEMO_MEMBER.phone);
-}
-
-async function attachPdf(page: Page, lang: AppLanguage, name: string, bytes: Buffer = PDF_BYTES) {
-  const chooser = page.waitForEvent('filechooser');
-  await button(page, text(lang, 'files.addDoc')).click();
-  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: bytes });
-}
-
-/** The in-app camera: the browser's fake camera picture, captured and accepted. */
-async function takePhoto(page: Page, lang: AppLanguage) {
-  await button(page, text(lang, 'files.addTake')).click();
-  await button(page, labels.capture(lang)).click();
-  await expect(page.getByTestId('camera-preview')).toBeVisible();
-  await button(page, text(lang, 'settings.ok')).click();
-}
-
-const removeButton = (page: Page, lang: AppLanguage, name: string | RegExp): Locator =>
-  page.getByRole('button', { name: typeof name === 'string' ? `${labels.remove(lang)} ${name}` : name });
-
 test.describe('delivery orders', () => {
   test('a new order with a picked PDF and a camera photo is listed first, and its attachments open', async ({ page, demo, appLang }) => {
     const errors = collectErrors(page);
@@ -80,7 +22,7 @@ test.describe('delivery orders', () => {
     await attachPdf(page, appLang, 'rx.pdf');
     await takePhoto(page, appLang);
     await expect(removeButton(page, appLang, 'rx.pdf')).toBeVisible();
-    await expect(removeButton(page, appLang, new RegExp(`^${labels.remove(appLang)} photo-\\d+\\.jpg$`))).toBeVisible();
+    await expect(removeButton(page, appLang, new RegExp(`^${fixed(appLang).remove} photo-\\d+\\.jpg$`))).toBeVisible();
     await page.getByRole('textbox', { name: text(appLang, 'orderScreens.note') }).fill('Second floor, please ring');
 
     const created = page.waitForResponse((response) => response.url().endsWith('/api/Requests/CreateOrder'));
@@ -99,7 +41,7 @@ test.describe('delivery orders', () => {
     await expect(orderCards(page, appLang).first()).toHaveAccessibleName(`${text(appLang, 'orderScreens.orderCardTitle')}# ${data.OrderId}`);
 
     // Back from the list does not lead to the sent form.
-    await button(page, labels.back(appLang)).click();
+    await button(page, fixed(appLang).back).click();
     await expect(button(page, text(appLang, 'services.medOrder'))).toBeVisible();
     await button(page, text(appLang, 'services.medOrder')).click();
 
@@ -107,10 +49,10 @@ test.describe('delivery orders', () => {
     await button(page, 'Image 2').click();
     await expect(page.getByTestId('attachment-picture')).toBeVisible();
     await expect(page.getByTestId('attachment-picture').locator('img')).toHaveAttribute('src', /mimiType=image\/jpeg$/);
-    await button(page, fixed.close(appLang)).click();
+    await button(page, fixed(appLang).close).click();
     await button(page, 'PDF 1').click();
     await expect(page.locator('iframe')).toHaveAttribute('src', /rx\.pdf\?alt=media&size=\d+&mimiType=application\/pdf$/);
-    await expect(button(page, labels.download(appLang))).toBeVisible();
+    await expect(button(page, fixed(appLang).download)).toBeVisible();
     expect(errors).toEqual([]);
   });
 
@@ -133,11 +75,11 @@ test.describe('delivery orders', () => {
   test('a file over the limit in force is refused, and the message names that limit', async ({ page, demo, appLang }) => {
     await demo.setSettings({ maxFileSize: 1024 * 1024 });
     await openNewOrder(page, demo, appLang);
-    await expect(page.getByText(limitLine(appLang, '1'), { exact: true })).toBeVisible();
+    await expect(page.getByText(fixed(appLang).fileLimit('1'), { exact: true })).toBeVisible();
     await attachPdf(page, appLang, 'big.pdf', Buffer.alloc(1024 * 1024 + 1, 0x20));
     await expect(popup(page)).toContainText(text(appLang, 'files.errorlargeFile'));
-    await expect(popup(page)).toContainText(limitLine(appLang, '1'));
-    await button(page, fixed.close(appLang)).click();
+    await expect(popup(page)).toContainText(fixed(appLang).fileLimit('1'));
+    await button(page, fixed(appLang).close).click();
     await expect(removeButton(page, appLang, 'big.pdf')).toHaveCount(0);
   });
 
@@ -146,9 +88,9 @@ test.describe('delivery orders', () => {
     await openNewOrder(page, demo, appLang);
     await attachPdf(page, appLang, 'rx.pdf');
     await button(page, text(appLang, 'orderScreens.sendorder')).click();
-    await expect(popup(page)).toContainText(appLang === 'ar' ? 'التحميل فشل' : 'Upload Failed');
-    await expect(popup(page)).toContainText(appLang === 'ar' ? 'أكبر من 10 ميغا بايت' : 'larger than 10 MB');
-    await button(page, fixed.close(appLang)).click();
+    await expect(popup(page)).toContainText(fixed(appLang).uploadFailed);
+    await expect(popup(page)).toContainText(fixed(appLang).uploadTooLarge('10'));
+    await button(page, fixed(appLang).close).click();
     await expect(removeButton(page, appLang, 'rx.pdf')).toBeVisible();
     await expect(button(page, text(appLang, 'orderScreens.sendorder'))).toBeEnabled();
     expect(await demo.calls('Google/UploadAsync')).toHaveLength(1);
@@ -168,7 +110,7 @@ test.describe('delivery orders', () => {
 test.describe('addresses', () => {
   test('an address is deleted from "Addresses" by swiping its row', async ({ page, demo, appLang }) => {
     await advertisementSeen(demo.origin);
-    await openSignedIn(page, demo.origin, appLang, { seenHelp: SEEN_HELP });
+    await openSignedIn(page, demo.origin, appLang, { seenHelp: REQUESTS_HELP });
     await expect(button(page, text(appLang, 'services.medOrder'))).toBeVisible();
     await openScreen(page, 'Addresses');
 
@@ -190,27 +132,3 @@ test.describe('addresses', () => {
     await expect(button(page, '14 Mohamed Mazhar St, Zamalek, Cairo')).toBeVisible();
   });
 });
-
-/**
- * Opens a signed-in screen by its name through the app's navigator. The information page's "My addresses" tile,
- * which leads to "Addresses", belongs to a page that is not built yet.
- */
-async function openScreen(page: Page, name: string) {
-  await page.evaluate((screen) => {
-    type Fiber = { memoizedProps?: { navigation?: { navigate?: (name: string) => void } }; child: Fiber | null; sibling: Fiber | null };
-    const host = document.getElementById('root') as unknown as Record<string, unknown>;
-    const key = Object.keys(host).find((name) => name.startsWith('__reactContainer$'));
-    const stack: Fiber[] = key ? [host[key] as Fiber] : [];
-    while (stack.length) {
-      const fiber = stack.pop() as Fiber;
-      const navigation = fiber.memoizedProps?.navigation;
-      if (navigation?.navigate) {
-        navigation.navigate(screen);
-        return;
-      }
-      if (fiber.sibling) stack.push(fiber.sibling);
-      if (fiber.child) stack.push(fiber.child);
-    }
-    throw new Error('no navigator found');
-  }, name);
-}

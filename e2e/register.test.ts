@@ -2,8 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_MEMBER, DEMO_OTP_CODE, DEMO_REGISTRATION_CANDIDATE } from '../demo-backend/seed';
 import { expect, test, type AppLanguage } from './fixtures';
-import { collectErrors, fixed, text } from './support/session';
+import { expectSignedIn, phoneField, signIn, skipToLogin } from './support/auth';
 import { button, heading, popup } from './support/locators';
+import { collectErrors } from './support/session';
+import { fixed, text } from './support/texts';
 
 const NEW_PHONE = '01123456789';
 const NEW_PASSWORD = { ar: 'Karim#2026', en: 'Karim@2026' };
@@ -19,26 +21,9 @@ const CODE_EXPIRED = {
   ar: 'انتهت صلاحية هذا الرمز. يرجى طلب رمز جديد.',
 };
 
-// "Login" stays mounted under "Register" and "Forget": find the fields of the screen on top.
-const phoneField = (page: Page) => page.getByLabel('01xxxxxxxxxxx', { exact: true }).filter({ visible: true });
-
 async function closePopup(page: Page, lang: AppLanguage) {
-  await page.getByRole('button', { name: fixed.close(lang), exact: true }).last().click();
+  await page.getByRole('button', { name: fixed(lang).close, exact: true }).last().click();
   await expect(popup(page)).toHaveCount(0);
-}
-
-async function toLogin(page: Page, lang: AppLanguage) {
-  await button(page, text(lang, 'appIntro.skip')).click();
-  await expect(heading(page, text(lang, 'AuthStack.login'))).toBeVisible();
-}
-
-async function signIn(page: Page, lang: AppLanguage, phone: string, password: string) {
-  await phoneField(page).fill(phone);
-  await page.getByLabel(text(lang, 'AuthStack.password'), { exact: true }).fill(password);
-  await button(page, text(lang, 'AuthStack.login')).click();
-  // Signed in: the sign-in stack is gone and the session token is stored.
-  await expect(phoneField(page)).toHaveCount(0);
-  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('token'))).toBeTruthy();
 }
 
 const codeField = (page: Page, lang: AppLanguage) => page.getByLabel(text(lang, 'AuthStack.otp'), { exact: true });
@@ -71,7 +56,7 @@ test.describe('registration', () => {
   }) => {
     const errors = collectErrors(page);
     await openApp();
-    await toLogin(page, appLang);
+    await skipToLogin(page, appLang);
     await button(page, text(appLang, 'AuthStack.createNewAccount')).click();
     await validateMember(page, appLang);
 
@@ -114,12 +99,13 @@ test.describe('registration', () => {
       MemberId: candidate.memberId,
     });
     await signIn(page, appLang, NEW_PHONE, NEW_PASSWORD[appLang]);
+    await expectSignedIn(page);
     expect(errors).toEqual([]);
   });
 
   test('five wrong codes lead back to "Login", and no sixth is sent', async ({ page, appLang, demo, openApp }) => {
     await openApp();
-    await toLogin(page, appLang);
+    await skipToLogin(page, appLang);
     await button(page, text(appLang, 'AuthStack.createNewAccount')).click();
     await validateMember(page, appLang);
 
@@ -127,7 +113,7 @@ test.describe('registration', () => {
       await checkCode(page, appLang, '000000');
       await expect(popup(page)).toBeVisible();
       await expect.poll(async () => (await demo.calls('OTP/VerifyOTP')).length).toBe(tries);
-      await popup(page).getByRole('button', { name: fixed.tryAgain(appLang), exact: true }).click();
+      await popup(page).getByRole('button', { name: fixed(appLang).tryAgain, exact: true }).click();
       if (tries < 5) await expect(codeField(page, appLang)).toHaveValue('');
     }
     await expect(heading(page, text(appLang, 'AuthStack.login'))).toBeVisible();
@@ -140,7 +126,7 @@ test.describe('password recovery', () => {
   test('a member recovers the password through a code and signs in with the new one', async ({ page, appLang, demo, openApp }) => {
     const errors = collectErrors(page);
     await openApp();
-    await toLogin(page, appLang);
+    await skipToLogin(page, appLang);
     await button(page, text(appLang, 'AuthStack.forgetPass')).click();
     await expect(heading(page, text(appLang, 'AuthStack.forgetPass'))).toBeVisible();
 
@@ -148,7 +134,7 @@ test.describe('password recovery', () => {
     await phoneField(page).fill('01234567890');
     await button(page, text(appLang, 'AuthStack.continue')).click();
     await expect(popup(page)).toContainText(appLang === 'ar' ? 'لا يوجد حساب مسجل بهذا الرقم.' : 'No account uses this mobile number.');
-    await popup(page).getByRole('button', { name: fixed.tryAgain(appLang), exact: true }).click();
+    await popup(page).getByRole('button', { name: fixed(appLang).tryAgain, exact: true }).click();
     await expect(heading(page, text(appLang, 'AuthStack.forgetPass'))).toBeVisible();
 
     await phoneField(page).fill(DEMO_MEMBER.phone);
@@ -159,7 +145,7 @@ test.describe('password recovery', () => {
     await demo.advanceClock(901_000);
     await checkCode(page, appLang, DEMO_OTP_CODE);
     await expect(popup(page)).toContainText(CODE_EXPIRED[appLang]);
-    await popup(page).getByRole('button', { name: fixed.tryAgain(appLang), exact: true }).click();
+    await popup(page).getByRole('button', { name: fixed(appLang).tryAgain, exact: true }).click();
     await button(page, text(appLang, 'AuthStack.edit')).click();
     await expect(phoneField(page)).toHaveValue(DEMO_MEMBER.phone);
     await button(page, text(appLang, 'AuthStack.continue')).click();
@@ -179,6 +165,7 @@ test.describe('password recovery', () => {
 
     expect((await demo.calls('Auth/ForgetPassword'))[0].body).toMatchObject({ password: RECOVERED_PASSWORD, userId: DEMO_MEMBER.userId });
     await signIn(page, appLang, DEMO_MEMBER.phone, RECOVERED_PASSWORD);
+    await expectSignedIn(page);
     expect(errors).toEqual([]);
   });
 });

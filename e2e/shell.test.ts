@@ -2,7 +2,8 @@ import type { Page, Route } from '@playwright/test';
 
 import type { VersionCheckMode } from '../demo-backend/control';
 import { expect, test, type AppLanguage } from './fixtures';
-import { collectErrors, fixed, openSignedIn, text } from './support/session';
+import { collectErrors, openSignedIn } from './support/session';
+import { fixed, text } from './support/texts';
 import { popup } from './support/locators';
 
 const APP_VERSION_MARK = /^verEnable\d+$/;
@@ -58,7 +59,7 @@ test.describe('start-up', () => {
     await expect(popup(page).getByRole('button', { name: text(appLang, 'networkConnection.tryAgainBtn') })).toBeVisible();
     await expect(splash(page)).toBeVisible();
     // Not dismissable: no close button, and a press outside leaves it.
-    await expect(page.getByRole('button', { name: fixed.close(appLang) })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: fixed(appLang).close })).toHaveCount(0);
     await pressOutsidePopup(page);
     await expect(popup(page)).toBeVisible();
     // No start-up step ran: nothing was asked but the flags.
@@ -91,7 +92,7 @@ test.describe('start-up', () => {
     ]) {
       await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
     }
-    await expect(page.getByRole('button', { name: text(appLang, 'settings.changeLangauge') })).toHaveText(fixed.languagePill(appLang));
+    await expect(page.getByRole('button', { name: text(appLang, 'settings.changeLangauge') })).toHaveText(fixed(appLang).languagePill);
 
     // The stored session signed the member in again: member, family and upload limit, once each.
     const [member] = await demo.calls('User/GetUserInfo');
@@ -117,7 +118,7 @@ test.describe('start-up', () => {
     const other: AppLanguage = appLang === 'ar' ? 'en' : 'ar';
     await expect(page.locator('html')).toHaveAttribute('dir', other === 'ar' ? 'rtl' : 'ltr');
     await expect(screenName(page, 'Dashboard')).toBeVisible();
-    await expect(page.getByRole('button', { name: text(other, 'settings.changeLangauge') })).toHaveText(fixed.languagePill(other));
+    await expect(page.getByRole('button', { name: text(other, 'settings.changeLangauge') })).toHaveText(fixed(other).languagePill);
     expect(await page.evaluate(() => window.localStorage.getItem('language'))).toBe(other);
   });
 
@@ -170,19 +171,19 @@ test.describe('version check', () => {
       } else if (shows === 'optional') {
         await expect(popup(page)).toContainText(text(appLang, 'popups.newUpdate'));
         await expect(page.getByRole('button', { name: text(appLang, 'popups.updateLater') })).toBeVisible();
-        await expect(page.getByRole('button', { name: fixed.close(appLang) })).toBeVisible();
+        await expect(page.getByRole('button', { name: fixed(appLang).close })).toBeVisible();
         await expect(page.getByTestId('loader')).toHaveCount(0);
         await pressOutsidePopup(page);
         await expect(popup(page)).toHaveCount(0);
       } else if (shows === 'force') {
         await expect(popup(page)).toContainText(text(appLang, 'popups.forceUpdate'));
-        await expect(page.getByRole('button', { name: fixed.close(appLang) })).toHaveCount(0);
+        await expect(page.getByRole('button', { name: fixed(appLang).close })).toHaveCount(0);
         await expect(page.getByTestId('loader')).toHaveCount(0);
         await pressOutsidePopup(page);
         await expect(popup(page)).toContainText(text(appLang, 'popups.forceUpdate'));
       } else {
         await expect(popup(page)).toContainText(appLang === 'ar' ? 'إصدار التطبيق هذا غير صالح' : 'This app version is not valid');
-        await expect(page.getByRole('button', { name: fixed.tryAgain(appLang) })).toHaveCount(0);
+        await expect(page.getByRole('button', { name: fixed(appLang).tryAgain })).toHaveCount(0);
         await pressOutsidePopup(page);
         await expect(popup(page)).toBeVisible();
       }
@@ -194,7 +195,7 @@ test.describe('version check', () => {
     await demo.setSwitch({ path: 'Auth/CheckAppVersion', responseCode: 0, resultMessege: 'Unknown' });
     await openApp();
     await expect(popup(page)).toContainText(text(appLang, 'msg.errorDesc'));
-    await expect(page.getByRole('button', { name: fixed.close(appLang) })).toBeVisible();
+    await expect(page.getByRole('button', { name: fixed(appLang).close })).toBeVisible();
     await pressOutsidePopup(page);
     await expect(popup(page)).toHaveCount(0);
   });
@@ -225,7 +226,7 @@ test.describe('version check', () => {
       await expect.poll(async () => (await demo.calls('Auth/GetStoreLink')).length).toBe(1);
       await expect(page.getByTestId('loader')).toHaveCount(0);
       // The client's own error popup for the failed reply sits in the outer store, above the update popup.
-      if (reply.switch.responseCode !== 1) await page.getByRole('button', { name: fixed.tryAgain(appLang) }).click();
+      if (reply.switch.responseCode !== 1) await page.getByRole('button', { name: fixed(appLang).tryAgain }).click();
 
       const store = context.waitForEvent('page');
       await page.getByRole('button', { name: text(appLang, 'popups.updateNow') }).click();
@@ -240,9 +241,9 @@ test.describe('sign-in that cannot be completed', () => {
     await openSignedIn(page, demo.origin, appLang);
     await expect(popup(page)).toContainText(text(appLang, 'msg.errorDesc'));
     await expect(splash(page)).toBeVisible();
-    await expect(page.getByRole('button', { name: fixed.close(appLang) })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: fixed(appLang).close })).toHaveCount(0);
 
-    await page.getByRole('button', { name: fixed.tryAgain(appLang) }).click();
+    await page.getByRole('button', { name: fixed(appLang).tryAgain }).click();
     await expect(screenName(page, 'Dashboard')).toBeVisible();
     expect(await demo.calls('User/GetUserInfo')).toHaveLength(2);
     expect(await demo.calls('User/GetFamilyMembers')).toHaveLength(2);

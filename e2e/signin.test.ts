@@ -2,28 +2,17 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_MEMBER, SEED_TERMS } from '../demo-backend/seed';
 import { demoEdition } from '../editions/demo';
-import { expect, test, type AppLanguage, type DemoBackend } from './fixtures';
-import { collectErrors, text } from './support/session';
+import { expect, test, type DemoBackend } from './fixtures';
+import { signIn, skipToLogin } from './support/auth';
 import { button, heading } from './support/locators';
+import { collectErrors } from './support/session';
+import { fixed, text } from './support/texts';
 
 const WRONG_PASSWORD_MESSAGE = {
   en: 'The mobile number or the password is not correct.',
   ar: 'رقم الهاتف المحمول أو كلمة المرور غير صحيحة.',
 };
 
-
-/** From the first onboarding slide to the sign-in screen by "Skip". */
-async function skipToLogin(page: Page, lang: AppLanguage) {
-  await expect(heading(page, text(lang, 'appIntro.firstTtitle'))).toBeVisible();
-  await button(page, text(lang, 'appIntro.skip')).click();
-  await expect(heading(page, text(lang, 'AuthStack.login'))).toBeVisible();
-}
-
-async function signIn(page: Page, lang: AppLanguage, password: string) {
-  await page.getByLabel('01xxxxxxxxxxx').fill(DEMO_MEMBER.phone);
-  await page.getByLabel(text(lang, 'AuthStack.password'), { exact: true }).fill(password);
-  await button(page, text(lang, 'AuthStack.login')).click();
-}
 
 /** The home screen is the screen of help number 3: its first showing asks for that help with the member's token. */
 async function expectDashboard(page: Page, demo: DemoBackend) {
@@ -69,9 +58,9 @@ test.describe('sign-in stack', () => {
   test('a wrong password shows the back end\'s message and stays on "Login"', async ({ page, appLang, demo, openApp }) => {
     await openApp();
     await skipToLogin(page, appLang);
-    await signIn(page, appLang, 'Wrong@2024');
+    await signIn(page, appLang, DEMO_MEMBER.phone, 'Wrong@2024');
     await expect(page.getByRole('alert')).toContainText(WRONG_PASSWORD_MESSAGE[appLang]);
-    await button(page, appLang === 'ar' ? 'حاول مرة اخري' : 'Try again').click();
+    await button(page, fixed(appLang).tryAgain).click();
     await expect(heading(page, text(appLang, 'AuthStack.login'))).toBeVisible();
     expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeFalsy();
 
@@ -91,7 +80,7 @@ test.describe('sign-in stack', () => {
     const errors = collectErrors(page);
     await openApp();
     await skipToLogin(page, appLang);
-    await signIn(page, appLang, DEMO_MEMBER.password);
+    await signIn(page, appLang, DEMO_MEMBER.phone, DEMO_MEMBER.password);
     await expectDashboard(page, demo);
     expect(await demo.calls('Auth/AddDevice')).toEqual([]);
     expect(errors).toEqual([]);
@@ -101,7 +90,7 @@ test.describe('sign-in stack', () => {
     await demo.setSettings({ newDevice: true });
     await openApp();
     await skipToLogin(page, appLang);
-    await signIn(page, appLang, DEMO_MEMBER.password);
+    await signIn(page, appLang, DEMO_MEMBER.phone, DEMO_MEMBER.password);
     await expectDashboard(page, demo);
     const [addDevice] = await demo.calls('Auth/AddDevice');
     expect(addDevice.headers.token).toBeTruthy();
@@ -113,7 +102,7 @@ test.describe('sign-in stack', () => {
     await openApp();
     await skipToLogin(page, appLang);
     await page.getByRole('checkbox', { name: text(appLang, 'AuthStack.keepLogIn') }).click();
-    await signIn(page, appLang, DEMO_MEMBER.password);
+    await signIn(page, appLang, DEMO_MEMBER.phone, DEMO_MEMBER.password);
     await expect(page.getByLabel('01xxxxxxxxxxx')).toHaveCount(0);
     await expect.poll(async () => (await demo.calls('User/GetFamilyMembers')).length).toBeGreaterThan(0);
     expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();

@@ -76,4 +76,5 @@ export const demoEdition: EditionSettings = {
     Long: 31.2312,
   },
   colors,
+  walkNavigation: true,
 };

@@ -60,4 +60,9 @@ export interface EditionSettings {
   /** Opened by the update popups until the back end has sent the store page's address. */
   defaultStoreLink: string;
   colors: Palette;
+  /**
+   * Lets the browser walks open any signed-in screen through the navigator (`window.__walkNavigation`). Only the
+   * demo edition sets it; no insurer's build offers a way around its own screens.
+   */
+  walkNavigation?: boolean;
 }

@@ -8,6 +8,7 @@ import { DEMO_MEMBER } from '../demo-backend/seed';
 import { startDemoBackend, type DemoBackend } from '../demo-backend/server';
 import { APIProvider, useApi, type APIStore } from '../src/services/APIContext';
 import { APPContext, APPProvider, useSession, type SessionStore } from '../src/services/APPContext';
+import { succeeded } from '../src/services/calls';
 import { endpoints } from '../src/services/endpoints';
 import { LanguageProvider } from '../src/services/LanguageContext';
 import { PopupProvider } from '../src/components/PopupProvider';
@@ -128,12 +129,12 @@ export interface DemoSignIn {
 export async function demoSignInToken(stores: MountedStores, account: DemoAccount = DEMO_MEMBER): Promise<DemoSignIn> {
   let result: DemoSignIn | null = null;
   await act(() =>
-    stores.api().postCallWithoutAuth<{ userId: number }>(
+    stores.api().postCallWithoutAuth(
       endpoints.AUTH.LOGIN,
       { Phone: account.phone, Password: account.password },
       {},
       (reply) => {
-        result = { token: String(reply.par1), userId: Number(reply.data?.userId) };
+        if (succeeded(reply)) result = { token: String(reply.par1), userId: Number(reply.data?.userId) };
       },
       false,
     ),

@@ -3,11 +3,14 @@ import type { Page } from '@playwright/test';
 import { SEED_GOVERNORATES } from '../../demo-backend/seed/addresses';
 import { DEMO_MAP_PLACES } from '../../demo-backend/seed/maps';
 import type { AppLanguage } from '../fixtures';
+import { HOME_HELP } from './home';
 import { button } from './locators';
-import { text } from './session';
+import { text } from './texts';
 
-/** The help numbers of the screens on the address roads (home, orders, order form, addresses, address form). */
-export const ADDRESS_ROAD_HELP = [3, 50, 51, 52, 6, 35, 17, 34];
+// The addresses road: "Addresses" and the address form, from the list or from the order form.
+
+/** Help numbers of the road's screens (and of the home pages, the orders and the order form). */
+export const ADDRESSES_HELP = [...HOME_HELP, 6, 35, 17, 34];
 
 type FieldKey = 'address.address' | 'address.building' | 'address.floor' | 'address.apt' | 'address.landmark' | 'address.recipient';
 
@@ -40,25 +43,3 @@ export function district(regionId: number, lang: AppLanguage): string {
   return found.name[lang];
 }
 
-/**
- * Opens a signed-in screen by its registered name through the app's navigator, for screens no built tile reaches.
- */
-export async function openScreen(page: Page, name: string) {
-  await page.evaluate((screen) => {
-    type Fiber = { memoizedProps?: { navigation?: { navigate?: (name: string) => void } }; child: Fiber | null; sibling: Fiber | null };
-    const host = document.getElementById('root') as unknown as Record<string, unknown>;
-    const key = Object.keys(host).find((name) => name.startsWith('__reactContainer$'));
-    const stack: Fiber[] = key ? [host[key] as Fiber] : [];
-    while (stack.length) {
-      const fiber = stack.pop() as Fiber;
-      const navigation = fiber.memoizedProps?.navigation;
-      if (navigation?.navigate) {
-        navigation.navigate(screen);
-        return;
-      }
-      if (fiber.sibling) stack.push(fiber.sibling);
-      if (fiber.child) stack.push(fiber.child);
-    }
-    throw new Error('no navigator found');
-  }, name);
-}

@@ -3,26 +3,7 @@ import type { Page } from '@playwright/test';
 import { plainRequest } from '../../demo-backend/control';
 import { DEMO_MEMBER } from '../../demo-backend/seed';
 import { demoEdition } from '../../editions/demo';
-import { arTranslations } from '../../src/i18n/ar';
-import { enTranslations } from '../../src/i18n/en';
 import { storeBeforeLoad, type AppLanguage } from '../fixtures';
-
-type Tables = typeof enTranslations;
-type Key = { [G in keyof Tables & string]: `${G}.${keyof Tables[G] & string}` }[keyof Tables & string];
-
-/** A text of the app's tables in the walk's language. */
-export function text(lang: AppLanguage, key: Key): string {
-  const [group, name] = key.split('.') as [keyof Tables, string];
-  const table = (lang === 'ar' ? arTranslations : enTranslations) as unknown as Record<string, Record<string, string>>;
-  return table[group][name] ?? (enTranslations as unknown as Record<string, Record<string, string>>)[group][name];
-}
-
-/** Fixed texts that follow the layout direction rather than the tables. */
-export const fixed = {
-  tryAgain: (lang: AppLanguage) => (lang === 'ar' ? 'حاول مرة اخري' : 'Try again'),
-  close: (lang: AppLanguage) => (lang === 'ar' ? 'إغلاق' : 'Close'),
-  languagePill: (lang: AppLanguage) => (lang === 'ar' ? 'EN' : 'عربى'),
-};
 
 export interface DemoSession {
   token: string;

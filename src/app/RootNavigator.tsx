@@ -15,16 +15,16 @@ import { PreloadPictures } from '../platform/preloadPictures';
 import { addBackListener } from '../platform/hardwareBack';
 import { subscribeReachability, type ReachabilityNotice } from '../platform/reachability';
 import { onSystemAlert, type SystemAlert } from '../platform/systemAlert';
-import type { ApiReply } from '../services/apiTypes';
 import { useApi } from '../services/APIContext';
 import { useSession } from '../services/APPContext';
 import { getDeviceInfo } from '../services/deviceUtils';
-import { endpoints } from '../services/endpoints';
 import { useLanguage } from '../services/LanguageContext';
 import { usePopup } from '../services/PopupContext';
-import { decideVersionReply, versionCheckBody, type VersionFlags } from '../services/versionCheck';
+import { useShellApi } from '../services/shellApi';
+import { decideVersionReply, versionCheckBody } from '../services/versionCheck';
 import { AuthStackScreens } from './AuthStackScreens';
 import { DashboardStackScreens } from './DashboardStackScreens';
+import { navigationRef } from './walkNavigation';
 
 const noConnectionPicture = require('../Assets/popups/no-connection.png');
 // Shown when the network is gone, so fetched while it is there.
@@ -105,7 +105,8 @@ function AlertPopup({ title, message, buttons }: SystemAlert) {
  */
 export function RootNavigator() {
   const { AppState, SignIn, SignOut, getUserInfo } = useSession();
-  const { ApiState, SignOutHandled, loadTokens, loginTokenId, postCall } = useApi();
+  const { ApiState, SignOutHandled, loadTokens, loginTokenId } = useApi();
+  const { versionCheck } = useShellApi();
   const { getLanguage } = useLanguage();
   const { showPopup, hidePopup, LoaderState } = usePopup();
   const { height } = useWindowDimensions();
@@ -117,13 +118,7 @@ export function RootNavigator() {
   const offlineSeen = useRef(false);
 
   const sendVersionCheck = (deviceUUID: string) => {
-    void postCall(
-      endpoints.AUTH.CheckAppVersion,
-      versionCheckBody(deviceUUID),
-      {},
-      (reply: ApiReply<VersionFlags | null>) => showVersionDecision(decideVersionReply(reply), showPopup),
-      false,
-    );
+    void versionCheck(versionCheckBody(deviceUUID), (reply) => showVersionDecision(decideVersionReply(reply), showPopup));
   };
 
   const onNotice = useEffectEvent((notice: ReachabilityNotice) => {
@@ -198,7 +193,7 @@ export function RootNavigator() {
     <>
       {/* Known at start on phones: the first frame needs no measuring pass. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <NavigationContainer documentTitle={{ enabled: false }}>{content}</NavigationContainer>
+        <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>{content}</NavigationContainer>
       </SafeAreaProvider>
       <PreloadPictures sources={OFFLINE_PICTURES} />
     </>

@@ -3,26 +3,17 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
-import type { SharedScreenRoutes } from './routes';
+import { fixed } from '../i18n/fixed';
 import { strings } from '../i18n/strings';
 import { CameraSurface, photoDetails, takePhoto, useCameraPermissions, type CameraSurfaceHandle, type TakenPhoto } from '../platform/camera';
 import { platformIsRTL } from '../platform/layoutDirection';
 import { sendResult } from '../services/screenResults';
 import AppText from './AppText';
-
-// Neither translation table carries these two messages, and a missing-key text is no message for a member:
-// they are fixed pairs, chosen by the direction the run started in.
-const rtl = platformIsRTL();
-const CAMERA_OPENING = rtl ? 'جارٍ فتح الكاميرا…' : 'Opening the camera…';
-const CAMERA_REFUSED = rtl
-  ? 'لا يُسمح للتطبيق باستخدام الكاميرا. اسمح بذلك من الإعدادات لالتقاط صورة.'
-  : 'The app may not use the camera. Allow it in the settings to take a photo.';
+import type { SharedScreenRoutes } from './routes';
 
 type Props = NativeStackScreenProps<SharedScreenRoutes, 'AppCameraScreen'>;
 
 const BACKGROUND = '#343434';
-const BACK_LABEL = platformIsRTL() ? 'رجوع' : 'Back';
-const CAPTURE_LABEL = platformIsRTL() ? 'التقاط الصورة' : 'Take the photo';
 
 /** A photo taken sideways is shown whole; an upright one fills the screen. */
 export function previewFit(photo: Pick<TakenPhoto, 'width' | 'height'>): 'contain' | 'cover' {
@@ -102,12 +93,12 @@ export default function AppCameraScreen({ navigation, route }: Props) {
       ) : access === 'pending' ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color="snow" />
-          <AppText style={[styles.message, styles.snow]}>{CAMERA_OPENING}</AppText>
+          <AppText style={[styles.message, styles.snow]}>{fixed.cameraOpening}</AppText>
         </View>
       ) : (
         <View style={styles.centre}>
           <FontAwesome5 name="times-circle" size={32} color="#e32626" />
-          <AppText style={[styles.message, styles.refused]}>{CAMERA_REFUSED}</AppText>
+          <AppText style={[styles.message, styles.refused]}>{fixed.cameraRefused}</AppText>
         </View>
       )}
 
@@ -137,7 +128,7 @@ export default function AppCameraScreen({ navigation, route }: Props) {
         <>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={BACK_LABEL}
+            accessibilityLabel={fixed.back}
             onPress={() => navigation.goBack()}
             style={styles.back}
             hitSlop={10}
@@ -147,7 +138,7 @@ export default function AppCameraScreen({ navigation, route }: Props) {
           <View style={styles.bottomBar}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={CAPTURE_LABEL}
+              accessibilityLabel={fixed.takePhoto}
               accessibilityState={{ busy: taking }}
               onPress={() => void capture()}
               style={styles.shutter}

@@ -3,16 +3,15 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { fixed } from '../i18n/fixed';
 import { strings } from '../i18n/strings';
 import { platformIsRTL } from '../platform/layoutDirection';
-import type { ApiReply } from '../services/apiTypes';
-import { useApi } from '../services/APIContext';
 import { useSession } from '../services/APPContext';
-import { endpoints } from '../services/endpoints';
 import { useLanguage } from '../services/LanguageContext';
 import { navigateTo, pushScreen } from '../services/navigation';
 import { usePopup } from '../services/PopupContext';
 import type { UserInfo } from '../services/sessionTypes';
+import { useShellApi } from '../services/shellApi';
 import { colors } from '../theme/colors';
 import AppText from './AppText';
 import { NotAvailablePopup } from './Popups';
@@ -23,9 +22,6 @@ const backPicture = require('../Assets/icons/arrow.png');
 
 // Fixed pairs follow the direction the run started in; a language change restarts the app.
 const rtl = platformIsRTL();
-const PILL_TEXT = rtl ? 'EN' : 'عربى';
-const SMALL_PILL_TEXT = rtl ? 'En' : 'ع';
-const BACK_LABEL = rtl ? 'رجوع' : 'Back';
 
 const TOAST_SLIDE_MS = 300;
 const TOAST_SHOWN_MS = 3000;
@@ -93,13 +89,10 @@ export interface AppHeaderProps {
 }
 
 function useChangeLanguage() {
-  const { postCall } = useApi();
+  const { changeLanguage } = useShellApi();
   const { setLanguage } = useLanguage();
-  // The server is told the language being chosen: 1 Arabic, 0 English.
-  return () =>
-    void postCall(endpoints.USER.CHANGELANG, { languageId: rtl ? 0 : 1 }, {}, (_reply: ApiReply) => {
-      setLanguage(rtl ? 'en' : 'ar');
-    });
+  // The server is told the language being chosen: 1 Arabic, 0 English; any reply switches.
+  return () => void changeLanguage({ languageId: rtl ? 0 : 1 }, () => setLanguage(rtl ? 'en' : 'ar'));
 }
 
 function LanguagePill({ small = false }: { small?: boolean }) {
@@ -112,7 +105,7 @@ function LanguagePill({ small = false }: { small?: boolean }) {
       style={small ? styles.smallPill : styles.pill}
       hitSlop={6}
     >
-      <AppText style={small ? styles.smallPillText : styles.pillText}>{small ? SMALL_PILL_TEXT : PILL_TEXT}</AppText>
+      <AppText style={small ? styles.smallPillText : styles.pillText}>{small ? fixed.smallLanguagePill : fixed.languagePill}</AppText>
     </Pressable>
   );
 }
@@ -211,7 +204,7 @@ export function AppHeader({
         <View style={styles.backRow}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={BACK_LABEL}
+            accessibilityLabel={fixed.back}
             onPress={() => navigation.goBack()}
             style={styles.back}
             hitSlop={6}

@@ -1,16 +1,12 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { platformIsRTL } from '../platform/layoutDirection';
+import { fixed } from '../i18n/fixed';
 import { AppButton } from './AppButton';
 import AppText from './AppText';
 import { useDismissKeyboardOnShow } from './Popups';
 
 const locationPicture = require('../Assets/popups/locations.png');
 
-// Fixed pairs follow the direction the run started in; a language change restarts the app.
-const rtl = platformIsRTL();
-const CONFIRM = rtl ? 'تفعيل' : 'Confirm';
-const CANCEL = rtl ? 'الغاء' : 'Cancel';
 const CANCEL_COLOUR = '#E3773F';
 
 export interface ConfirmPermissionPopupProps {
@@ -29,8 +25,8 @@ export function ConfirmPermissionPopup({ title = '', desc = '', onConfirm, onCan
       {title !== '' ? <AppText style={styles.title}>{title}</AppText> : null}
       {desc !== '' ? <AppText style={styles.desc}>{desc}</AppText> : null}
       <View style={styles.buttons}>
-        <AppButton text={CONFIRM} onPress={onConfirm} style={styles.half} />
-        <AppButton text={CANCEL} onPress={onCancel} style={styles.half} containerStyle={styles.cancel} />
+        <AppButton text={fixed.permissionConfirm} onPress={onConfirm} style={styles.half} />
+        <AppButton text={fixed.permissionCancel} onPress={onCancel} style={styles.half} containerStyle={styles.cancel} />
       </View>
     </View>
   );

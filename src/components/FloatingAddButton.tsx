@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { platformIsRTL } from '../platform/layoutDirection';
+import { fixed } from '../i18n/fixed';
 import { colors } from '../theme/colors';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
@@ -25,11 +25,10 @@ export interface FloatingAddButtonProps {
   testID?: string;
 }
 
-const rtl = platformIsRTL();
 const ICON_LABELS: Partial<Record<FeatherName, string>> = {
-  plus: rtl ? 'إضافة' : 'Add',
-  download: rtl ? 'تنزيل' : 'Download',
-  navigation: rtl ? 'الاتجاهات' : 'Directions',
+  plus: fixed.add,
+  download: fixed.download,
+  navigation: fixed.directions,
 };
 
 /** The raised round action button. */

@@ -19,6 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { fixed } from '../i18n/fixed';
 import { strings } from '../i18n/strings';
 import { DateTimePickerModal } from '../platform/dateTimePicker';
 import { withoutFocusOutline } from '../platform/detection';
@@ -40,18 +41,6 @@ const eyeOffPicture = require('../Assets/icons/eyeoff.png');
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
 
-// Labels of the icon buttons for screen readers; fixed for the run like every text chosen by the direction.
-const rtl = platformIsRTL();
-const LABELS = {
-  showPassword: rtl ? 'إظهار كلمة المرور' : 'Show password',
-  hidePassword: rtl ? 'إخفاء كلمة المرور' : 'Hide password',
-  search: rtl ? 'بحث' : 'Search',
-  date: rtl ? 'اختيار التاريخ' : 'Choose a date',
-  year: rtl ? 'اختيار السنة' : 'Choose a year',
-  time: rtl ? 'اختيار الوقت' : 'Choose a time',
-  list: rtl ? 'فتح القائمة' : 'Open the list',
-  attach: rtl ? 'إرفاق ملف' : 'Attach a file',
-};
 
 interface CommonProps {
   value?: string | number | null;
@@ -252,7 +241,7 @@ export function InputField(props: InputFieldProps) {
         ]}
       >
         {isSearch ? (
-          <IconButton label={LABELS.search} onPress={() => onSearch?.(valueText)} style={styles.leading}>
+          <IconButton label={fixed.search} onPress={() => onSearch?.(valueText)} style={styles.leading}>
             <Ionicons name="search" size={18} color="#707070" />
           </IconButton>
         ) : null}
@@ -311,7 +300,7 @@ export function InputField(props: InputFieldProps) {
 
         {isPassword ? (
           <IconButton
-            label={hidden ? LABELS.showPassword : LABELS.hidePassword}
+            label={hidden ? fixed.showPassword : fixed.hidePassword}
             onPress={() => setHidden((was) => !was)}
             style={styles.trailing}
           >
@@ -332,7 +321,7 @@ export function InputField(props: InputFieldProps) {
 
         {pickerMode ? (
           <IconButton
-            label={isTime ? LABELS.time : yearMode ? LABELS.year : LABELS.date}
+            label={isTime ? fixed.chooseTime : yearMode ? fixed.chooseYear : fixed.chooseDate}
             onPress={pressChooser}
             disabled={!editable}
             style={styles.trailing}
@@ -345,12 +334,12 @@ export function InputField(props: InputFieldProps) {
           </IconButton>
         ) : null}
         {isSelect ? (
-          <IconButton label={LABELS.list} onPress={() => onFocus?.()} disabled={!editable} style={styles.trailing}>
+          <IconButton label={fixed.openList} onPress={() => onFocus?.()} disabled={!editable} style={styles.trailing}>
             <FontAwesome5 name="chevron-down" size={18} color={dateIconColor} />
           </IconButton>
         ) : null}
         {isAttachment ? (
-          <IconButton label={LABELS.attach} onPress={pressChooser} disabled={!editable} style={styles.trailing}>
+          <IconButton label={fixed.attachFile} onPress={pressChooser} disabled={!editable} style={styles.trailing}>
             <Ionicons name="attach" size={18} color={dateIconColor} />
           </IconButton>
         ) : null}

@@ -1,8 +1,8 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { fixed } from '../i18n/fixed';
 import { largeSpinnerSize } from '../platform/detection';
-import { platformIsRTL } from '../platform/layoutDirection';
 import { colors } from '../theme/colors';
 import AppText from './AppText';
 
@@ -14,9 +14,6 @@ export interface LoadMoreButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const rtl = platformIsRTL();
-const MORE = rtl ? 'المزيد' : 'More';
-const LOADING = rtl ? 'جار التحميل' : 'Loading';
 const GREY = '#707070';
 
 /** The "More" footer under a paged list. */
@@ -28,16 +25,16 @@ export function LoadMoreButton({ onPress, isRefresh = false, style }: LoadMoreBu
         <ActivityIndicator
           size={largeSpinnerSize(32)}
           color={colors.buttonColor2}
-          accessibilityLabel={LOADING}
+          accessibilityLabel={fixed.loading}
         />
       </View>
     );
   }
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={MORE} onPress={onPress} style={[styles.row, style]}>
+    <Pressable accessibilityRole="button" accessibilityLabel={fixed.more} onPress={onPress} style={[styles.row, style]}>
       {/* The row follows the layout direction, so in Arabic the icon comes first on the right. */}
       <AntDesign name="reload" size={16} color={GREY} />
-      <AppText style={styles.label}>{` ${MORE} `}</AppText>
+      <AppText style={styles.label}>{` ${fixed.more} `}</AppText>
     </Pressable>
   );
 }

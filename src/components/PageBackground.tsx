@@ -15,9 +15,8 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { keyboardAvoidingBehavior } from '../platform/detection';
-import { replyCode, type ApiReply } from '../services/apiTypes';
-import { useApi } from '../services/APIContext';
-import { MODULE_HELP_PATH } from '../services/endpoints';
+import { succeeded } from '../services/calls';
+import { useShellApi } from '../services/shellApi';
 import { getData, storeData } from '../services/storage';
 import type { HelpSlide } from '../services/walkThroughModules';
 import { colors } from '../theme/colors';
@@ -49,7 +48,7 @@ const asking = new Set<number>();
  * reply is asked again, the next time the screen is drawn. `_callHelpModule` asks without that first-time test.
  */
 export function useModuleHelp(walkThrough?: number | null) {
-  const { postCall } = useApi();
+  const { moduleHelp } = useShellApi();
   // Outside a screen (the loading screen) the container's own navigation serves; a popup has neither.
   const screenNavigation = useContext(NavigationContext);
   const rootNavigation = useContext(NavigationContainerRefContext);
@@ -59,9 +58,9 @@ export function useModuleHelp(walkThrough?: number | null) {
   const _callHelpModule = useCallback(
     (module: number | null) => {
       if (module !== null) asking.add(module);
-      void postCall(MODULE_HELP_PATH, { Module: module }, {}, (reply: ApiReply<HelpSlide[] | null>) => {
+      void moduleHelp({ Module: module }, (reply) => {
         if (module !== null) void storeData(String(module), 'true');
-        const found = replyCode(reply) === 1 && Array.isArray(reply.data) ? reply.data : [];
+        const found = (succeeded(reply) && reply.data) || [];
         if (found.length === 0) return;
         setSlides(found);
         navigation?.dispatch(CommonActions.navigate('Help', { Module: module, Slides: found }));
@@ -69,7 +68,7 @@ export function useModuleHelp(walkThrough?: number | null) {
         if (module !== null) asking.delete(module);
       });
     },
-    [postCall, navigation],
+    [moduleHelp, navigation],
   );
 
   const ask = useEffectEvent((module: number) => _callHelpModule(module));

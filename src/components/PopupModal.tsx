@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { platformIsRTL } from '../platform/layoutDirection';
+import { fixed } from '../i18n/fixed';
 import type { PopupOptions } from '../services/PopupContext';
 
 interface Props {
@@ -11,8 +11,6 @@ interface Props {
   onClose: () => void;
   children: ReactNode;
 }
-
-const closeLabel = platformIsRTL() ? 'إغلاق' : 'Close';
 
 /** The centre popup of a popup store. */
 export function PopupModal({ visible, options, onClose, children }: Props) {
@@ -31,7 +29,7 @@ export function PopupModal({ visible, options, onClose, children }: Props) {
         {dismissable && showClose ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={closeLabel}
+            accessibilityLabel={fixed.close}
             onPress={onClose}
             style={styles.close}
             hitSlop={10}

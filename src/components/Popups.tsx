@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
+import { fixed } from '../i18n/fixed';
 import { strings } from '../i18n/strings';
-import { platformIsRTL } from '../platform/layoutDirection';
 import { HOTLINE } from '../services/appConfig';
 import { megabytes } from '../services/fileLimit';
 import { usePopup } from '../services/PopupContext';
@@ -15,19 +15,9 @@ const errorPicture = require('../Assets/popups/opps.png');
 const successPicture = require('../Assets/popups/success.png');
 const comingSoonPicture = require('../Assets/popups/comingsoon.png');
 
-// Fixed pairs follow the direction the run started in; a language change restarts the app.
-const rtl = platformIsRTL();
-const TRY_AGAIN = rtl ? 'حاول مرة اخري' : 'Try again';
-const UPLOAD_FAILED_TITLE = rtl ? 'التحميل فشل' : 'Upload Failed';
 // The limit in force comes from the caller; without one the line names no size.
 const uploadFailedDesc = (maxFileSize?: number) =>
-  maxFileSize == null
-    ? rtl
-      ? 'لا يمكن تحميل الملف'
-      : "Can't upload the file"
-    : rtl
-      ? `لا يمكن تحميل ملف أكبر من ${megabytes(maxFileSize)} ميغا بايت`
-      : `Can't upload file larger than ${megabytes(maxFileSize)} MB`;
+  maxFileSize == null ? fixed.uploadRefused : fixed.uploadTooLarge(megabytes(maxFileSize));
 
 /** Popup bodies put the keyboard away when they first show. */
 export function useDismissKeyboardOnShow() {
@@ -79,7 +69,7 @@ export function ErrorPopup({
       <HotlineLine errCode={errCode} />
       {hideTryAgain ? null : (
         <AppButton
-          text={TRY_AGAIN}
+          text={fixed.tryAgain}
           onPress={closeThen(onTryAgain)}
           style={styles.halfButton}
           containerStyle={{ backgroundColor: colors.buttonColor3 }}
@@ -161,7 +151,7 @@ export function UploadFailedPopup({
   return (
     <View style={styles.body}>
       <Picture source={errorPicture} />
-      {title !== '' ? <AppText style={[styles.title, styles.red]}>{UPLOAD_FAILED_TITLE}</AppText> : null}
+      {title !== '' ? <AppText style={[styles.title, styles.red]}>{fixed.uploadFailed}</AppText> : null}
       {desc !== '' ? <AppText style={styles.desc}>{uploadFailedDesc(maxFileSize)}</AppText> : null}
     </View>
   );

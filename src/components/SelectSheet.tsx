@@ -19,8 +19,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { fixed } from '../i18n/fixed';
 import { strings } from '../i18n/strings';
-import { platformIsRTL } from '../platform/layoutDirection';
 import { usePopup, type LoaderState } from '../services/PopupContext';
 import { colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
@@ -64,7 +64,6 @@ export interface SelectSheetProps<T extends object> {
 type Item = Record<string, unknown>;
 type AnyProps = SelectSheetProps<Item>;
 
-const CLOSE = platformIsRTL() ? 'إغلاق' : 'Close';
 const SEARCH_PLACEHOLDER = 'بحث ...';
 
 /** The latest props of a sheet, read by its body, which the popup store draws outside the caller's tree. */
@@ -207,7 +206,7 @@ function SheetBody({ channel }: { channel: PropsChannel }) {
         {strings('miscelenus.SelectPopupText')}
       </AppText>
       {showClose && !dismissable ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={CLOSE} onPress={closeByButton} style={styles.close} hitSlop={12}>
+        <Pressable accessibilityRole="button" accessibilityLabel={fixed.close} onPress={closeByButton} style={styles.close} hitSlop={12}>
           <AntDesign name="close" size={20} color="#343434" />
         </Pressable>
       ) : null}

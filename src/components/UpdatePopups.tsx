@@ -2,15 +2,14 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { fixed } from '../i18n/fixed';
 import { strings } from '../i18n/strings';
-import { platformIsRTL } from '../platform/layoutDirection';
 import { systemPlatform } from '../platform/deviceInfo';
-import { replyCode, type ApiReply } from '../services/apiTypes';
-import { useApi } from '../services/APIContext';
 import { DEFAULT_STORE_LINK } from '../services/appConfig';
-import { storeLinkPath } from '../services/endpoints';
+import { succeeded } from '../services/calls';
 import { isOpenableLink, openLink } from '../services/links';
 import { usePopup, type PopupOptions, type PopupStore } from '../services/PopupContext';
+import { useShellApi } from '../services/shellApi';
 import { storeData } from '../services/storage';
 import { versionMarkKey, type VersionDecision } from '../services/versionCheck';
 import { colors } from '../theme/colors';
@@ -21,7 +20,6 @@ import { ErrorPopup } from './Popups';
 export const FORCE_UPDATE_OPTIONS: Partial<PopupOptions> = { dismissable: false };
 export const NEW_UPDATE_OPTIONS: Partial<PopupOptions> = { dismissable: true, showClose: true };
 
-const INVALID_VERSION = platformIsRTL() ? 'إصدار التطبيق هذا غير صالح' : 'This app version is not valid';
 
 /** Popup contents receive what their opener hands them; these two read neither. */
 export interface UpdatePopupProps {
@@ -36,14 +34,14 @@ type ShowPopup = PopupStore['showPopup'];
  * only a successful reply with an address the app may open replaces it.
  */
 function useStoreLink() {
-  const { postCall } = useApi();
+  const { storeLink } = useShellApi();
   const link = useRef(DEFAULT_STORE_LINK);
   useEffect(() => {
-    void postCall(storeLinkPath(systemPlatform), {}, {}, (reply: ApiReply<{ link?: unknown } | null>) => {
-      const fresh = reply.data?.link;
-      if (replyCode(reply) === 1 && typeof fresh === 'string' && isOpenableLink(fresh)) link.current = fresh.trim();
+    void storeLink(systemPlatform)({}, (reply) => {
+      const fresh = succeeded(reply) ? reply.data?.link : null;
+      if (fresh && isOpenableLink(fresh)) link.current = fresh.trim();
     });
-  }, [postCall]);
+  }, [storeLink]);
   return link;
 }
 
@@ -110,7 +108,7 @@ export function showVersionDecision(decision: VersionDecision, showPopup: ShowPo
   if (decision.mark !== null) void storeData(versionMarkKey, decision.mark);
   switch (decision.popup) {
     case 'invalidVersion':
-      showPopup(<ErrorPopup hideTryAgain desc={INVALID_VERSION} />, { dismissable: false });
+      showPopup(<ErrorPopup hideTryAgain desc={fixed.invalidVersion} />, { dismissable: false });
       break;
     case 'optionalUpdate':
       showNewUpdate(showPopup);

@@ -1,22 +1,31 @@
-import { createContext, useCallback, useContext, useMemo, useReducer, type ReactNode } from 'react';
+import { useCallback, useMemo, useReducer, type ReactNode } from 'react';
 
 import { ErrorPopup, SessionExpiredPopup } from '../components/Popups';
 import { platformIsRTL } from '../platform/layoutDirection';
-import { replyCode, type ApiBody, type ApiCallback, type ApiFailureCallback, type ApiHeaders, type ApiReply } from './apiTypes';
+import { APIContext, type APIStore, type ApiState } from './apiStore';
+import { replyCode, type ApiFailureCallback, type ApiHeaders, type ApiReply } from './apiTypes';
 import { APIKEY, APIURL, APPVersion } from './appConfig';
+import * as callGroups from './callGroups';
+import { checkReply, ReplyShapeError, type CallDeclaration, type CallMap, type MergedGroups } from './calls';
 import { endpoints, type ApiPath } from './endpoints';
-import { sendRequest, type HttpOutcome } from './http';
+import { sendRequest, type HttpOutcome, type HttpRequest } from './http';
 import { usePopup } from './PopupContext';
 import { getData, storeData } from './storage';
 
 export { APIURL, APPVersion };
+export { APIContext, useApi } from './apiStore';
+export type { APIStore, ApiState, RequestOperation } from './apiStore';
+
+const DECLARATIONS: Readonly<Record<string, CallDeclaration>> = Object.assign({}, ...Object.values(callGroups));
+
+// A path typed as checked must be checked: a group that adds its declarations to `CallMap` without its line in
+// `callGroups.ts` stops the build here.
+type Unlisted = Exclude<keyof CallMap, keyof MergedGroups<(typeof callGroups)[keyof typeof callGroups]>>;
+const everyTypedPathIsChecked: [Unlisted] extends [never] ? true : Unlisted = true;
+void everyTypedPathIsChecked;
 
 const TIMEOUT_MS = 15000;
 const NETWORK_ERROR = 'Network Error';
-
-export interface ApiState {
-  isSignOut: boolean;
-}
 
 type ApiAction = { type: 'SIGN_OUT' } | { type: 'SIGN_OUT_HANDLED' };
 
@@ -29,45 +38,6 @@ function apiReducer(state: ApiState, action: ApiAction): ApiState {
     default:
       return state;
   }
-}
-
-/** One request operation: (path, body, headers, callback, showLoader, failure callback). */
-export type RequestOperation = <T = unknown>(
-  path: ApiPath,
-  body?: ApiBody,
-  headers?: ApiHeaders,
-  callback?: ApiCallback<T>,
-  showLoader?: boolean,
-  onFailure?: ApiFailureCallback,
-) => Promise<void>;
-
-export interface APIStore {
-  ApiState: ApiState;
-  postCall: RequestOperation;
-  postCallWithoutAuth: RequestOperation;
-  getCall: (
-    path: ApiPath,
-    options?: RequestInit,
-    headers?: ApiHeaders,
-    callback?: ApiCallback,
-    showLoader?: boolean,
-    onFailure?: ApiFailureCallback,
-  ) => Promise<void>;
-  saveTokens: (token: string, switchToken: string, loginTokenId: string | number | null) => Promise<boolean>;
-  loadLoggedInTokens: () => Promise<string | false>;
-  loadTokens: () => Promise<string | false>;
-  loginTokenId: () => Promise<string | false>;
-  SignOut: () => void;
-  /** Tells the client that the sign-out it asked for has been carried out. */
-  SignOutHandled: () => void;
-}
-
-export const APIContext = createContext<APIStore | null>(null);
-
-export function useApi(): APIStore {
-  const store = useContext(APIContext);
-  if (!store) throw new Error('useApi needs an APIProvider above it');
-  return store;
 }
 
 export async function saveTokens(token: string, switchToken: string, loginTokenId: string | number | null): Promise<boolean> {
@@ -101,6 +71,31 @@ function badRequestMessage(body: unknown): string | null {
   return platformIsRTL() ? parts[1] : parts[0];
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+type ReplyCallback = (reply: Record<string, unknown>) => void;
+type Handled = { kind: 'delivered' } | { kind: 'sessionEnded' } | { kind: 'failed'; reason: unknown };
+
+/** The request operations as the client carries them out; the path's declaration types them for callers. */
+type Operation = (
+  path: ApiPath,
+  body?: object,
+  headers?: ApiHeaders,
+  callback?: (reply: never) => void,
+  showLoader?: boolean,
+  onFailure?: ApiFailureCallback,
+) => Promise<void>;
+
+/**
+ * The one place where a checked reply meets the type its path declares: `checkReply` has made the records
+ * what the declaration's schemas promise.
+ */
+function replyCallback(callback: ((reply: never) => void) | undefined): ReplyCallback | undefined {
+  return callback as ReplyCallback | undefined;
+}
+
 function isUsableReply(outcome: HttpOutcome): outcome is { kind: 'reply'; status: 200 | 204; body: unknown } {
   return outcome.kind === 'reply' && (outcome.status === 200 || outcome.status === 204);
 }
@@ -115,40 +110,53 @@ export function APIProvider({ children }: { children: ReactNode }) {
     dispatch({ type: 'SIGN_OUT' });
   }, [hidePopup]);
 
+  /** What became of a request for its caller: the callback got the reply, the session ended, or it failed. */
   const handleApiResponse = useCallback(
-    (outcome: HttpOutcome, callback: ApiCallback | undefined, loud: boolean) => {
+    (path: string, outcome: HttpOutcome, callback: ReplyCallback | undefined, loud: boolean): Handled => {
       if (isUsableReply(outcome)) {
-        const reply = (outcome.body ?? {}) as ApiReply;
-        const code = replyCode(reply);
-        if (code === 4) {
+        const body = outcome.body ?? {};
+        const code = isRecord(body) ? replyCode(body) : undefined;
+        if (isRecord(body) && code === 4) {
+          const reply: ApiReply = body;
           showPopup(<SessionExpiredPopup desc={reply.resultMessege} SignOut={SignOut} />, { dismissable: false });
-          return;
+          return { kind: 'sessionEnded' };
         }
+        // A reply that is no envelope, or whose records are not what the path promises, is no reply the app
+        // can act on; the screen hears of it as of any failed request.
+        const checked = isRecord(body) ? checkReply(DECLARATIONS, path, body) : { ok: false as const, error: new ReplyShapeError(path, 'envelope', []) };
+        if (!checked.ok) {
+          if (loud) showPopup(<ErrorPopup />);
+          return { kind: 'failed', reason: checked.error };
+        }
+        const reply: ApiReply = checked.reply;
         if (code === 0 && loud) {
           const message = platformIsRTL() && reply.resultMessegeAr != null ? reply.resultMessegeAr : reply.resultMessege;
           showPopup(<ErrorPopup desc={message ?? undefined} />);
         }
-        callback?.(reply);
-        return;
+        callback?.(checked.reply);
+        return { kind: 'delivered' };
       }
-      if (!loud) return;
-      if (outcome.kind === 'reply' && outcome.status === 400) {
-        showPopup(<ErrorPopup desc={badRequestMessage(outcome.body) ?? undefined} />);
-      } else if (outcome.kind === 'reply' && outcome.status >= 300) {
-        showPopup(<ErrorPopup />);
-      } else if (outcome.kind === 'reply' || outcome.kind === 'noReply') {
-        showPopup(<ErrorPopup desc={NETWORK_ERROR} />);
-      } else {
-        showPopup(<ErrorPopup />);
+      if (loud) {
+        if (outcome.kind === 'reply' && outcome.status === 400) {
+          showPopup(<ErrorPopup desc={badRequestMessage(outcome.body) ?? undefined} />);
+        } else if (outcome.kind === 'reply' && outcome.status >= 300) {
+          showPopup(<ErrorPopup />);
+        } else if (outcome.kind === 'reply' || outcome.kind === 'noReply') {
+          showPopup(<ErrorPopup desc={NETWORK_ERROR} />);
+        } else {
+          showPopup(<ErrorPopup />);
+        }
       }
+      return { kind: 'failed', reason: outcome.kind === 'reply' ? outcome : outcome.reason };
     },
     [SignOut, showPopup],
   );
 
   const run = useCallback(
     async (
-      build: () => Promise<Parameters<typeof sendRequest>[0]>,
-      callback: ApiCallback | undefined,
+      path: string,
+      build: () => Promise<HttpRequest>,
+      callback: ReplyCallback | undefined,
       loud: boolean,
       onFailure: ApiFailureCallback | undefined,
     ) => {
@@ -161,20 +169,23 @@ export function APIProvider({ children }: { children: ReactNode }) {
         outcome = { kind: 'failed', reason };
       }
       toggleLoader('hide');
+      let handled: Handled;
       try {
-        handleApiResponse(outcome, callback, loud);
+        handled = handleApiResponse(path, outcome, callback, loud);
       } catch (thrown) {
         toggleLoader('hide');
-        handleApiResponse({ kind: 'failed', reason: thrown }, undefined, loud);
+        handleApiResponse(path, { kind: 'failed', reason: thrown }, undefined, loud);
+        return;
       }
-      if (!isUsableReply(outcome)) onFailure?.(outcome.kind === 'reply' ? outcome : outcome.reason);
+      if (handled.kind === 'failed') onFailure?.(handled.reason);
     },
     [handleApiResponse, toggleLoader],
   );
 
-  const postCall = useCallback<RequestOperation>(
+  const postCall = useCallback<Operation>(
     (path, body = {}, headers = {}, callback, showLoader = true, onFailure) =>
       run(
+        path,
         async () => {
           const token = await loadTokens();
           const isUpload = path === endpoints.GOOGLE.UPLOADASNC;
@@ -187,16 +198,17 @@ export function APIProvider({ children }: { children: ReactNode }) {
             timeoutMs: TIMEOUT_MS,
           };
         },
-        callback as ApiCallback | undefined,
+        replyCallback(callback),
         showLoader,
         onFailure,
       ),
     [run],
   );
 
-  const postCallWithoutAuth = useCallback<RequestOperation>(
+  const postCallWithoutAuth = useCallback<Operation>(
     (path, body = {}, headers = {}, callback, showLoader = true, onFailure) =>
       run(
+        path,
         async () => ({
           method: 'POST',
           url: url(path),
@@ -204,7 +216,7 @@ export function APIProvider({ children }: { children: ReactNode }) {
           body: body instanceof FormData ? body : { ...body, languageId: languageFlag(), AppLanguage: String(languageFlag()) },
           timeoutMs: 0,
         }),
-        callback as ApiCallback | undefined,
+        replyCallback(callback),
         showLoader,
         onFailure,
       ),
@@ -214,8 +226,9 @@ export function APIProvider({ children }: { children: ReactNode }) {
   const getCall = useCallback<APIStore['getCall']>(
     (path, _options = {}, headers = {}, callback, showLoader = true, onFailure) =>
       run(
+        path,
         async () => ({ method: 'GET', url: url(path), headers: { apikey: APIKEY, ...headers }, timeoutMs: TIMEOUT_MS }),
-        callback,
+        replyCallback(callback),
         showLoader,
         onFailure,
       ),

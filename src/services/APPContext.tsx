@@ -1,8 +1,8 @@
 import { createContext, useCallback, useContext, useMemo, useReducer, useRef, type ReactNode } from 'react';
 
-import { replyCode, type ApiReply } from './apiTypes';
 import { useApi } from './APIContext';
-import { endpoints } from './endpoints';
+import { succeeded } from './calls';
+import { useSessionApi } from './sessionApi';
 import type { FamilyMember, UserInfo } from './sessionTypes';
 
 export const DEFAULT_MAX_FILE_SIZE = 15728640;
@@ -96,7 +96,8 @@ interface SessionIdentity {
 
 /** Who is signed in and whom the app shows. */
 export function APPProvider({ children }: { children: ReactNode }) {
-  const { postCall, postCallWithoutAuth, saveTokens, loadTokens, loginTokenId } = useApi();
+  const { saveTokens, loadTokens, loginTokenId } = useApi();
+  const calls = useSessionApi();
   const [AppState, dispatch] = useReducer(sessionReducer, initialSessionState);
   // Replies arrive after later sign-ins; they are judged against who is shown now, not when they were asked.
   const identity = useRef<SessionIdentity>({ userToken: null, userLoginedId: null });
@@ -106,38 +107,28 @@ export function APPProvider({ children }: { children: ReactNode }) {
       void (async () => {
         const storedId = await loginTokenId();
         const id = identity.current.userLoginedId ?? storedId;
-        await postCall(
-          endpoints.USER.GETFAMILYMEMBERS,
+        await calls.family(
           { UserId: wholeNumber(id) },
-          {},
-          (reply: ApiReply<FamilyMember[]>) => {
+          (reply) => {
             if (identity.current.userToken !== forToken) return;
-            const family = replyCode(reply) === 1 && Array.isArray(reply.data) ? reply.data : null;
+            const family = succeeded(reply) ? reply.data : null;
             if (family) dispatch({ type: 'FAMILY_DATA', payload: family });
             dispatch({ type: 'SESSION_LOAD', value: family && family.length > 0 ? 'ready' : 'failed' });
           },
-          false,
           () => {
             if (identity.current.userToken === forToken) dispatch({ type: 'SESSION_LOAD', value: 'failed' });
           },
         );
       })();
     },
-    [postCall, loginTokenId],
+    [calls, loginTokenId],
   );
 
   const askUploadLimit = useCallback(() => {
-    void postCall(
-      endpoints.GOOGLE.GET_FILE_SIZE,
-      {},
-      {},
-      (reply: ApiReply<{ fileSize?: number }>) => {
-        const size = Number(reply.data?.fileSize);
-        if (replyCode(reply) === 1 && size > 0) dispatch({ type: 'MAX_FILE_SIZE', value: size });
-      },
-      false,
-    );
-  }, [postCall]);
+    void calls.uploadLimit({}, (reply) => {
+      if (succeeded(reply) && reply.data.fileSize > 0) dispatch({ type: 'MAX_FILE_SIZE', value: reply.data.fileSize });
+    });
+  }, [calls]);
 
   const loadMember = useCallback(
     (token: string | null, afterwards?: () => void) => {
@@ -145,27 +136,23 @@ export function APPProvider({ children }: { children: ReactNode }) {
       const failed = () => {
         if (identity.current.userToken === token) dispatch({ type: 'SESSION_LOAD', value: 'failed' });
       };
-      void postCall(
-        endpoints.USER.GETUSERINFO,
+      void calls.memberInfo(
         { token },
-        {},
-        (reply: ApiReply<UserInfo[]>) => {
+        (reply) => {
           // A quick switch to another member makes this reply someone else's: drop it.
           if (identity.current.userToken !== token) return;
-          const member = replyCode(reply) === 1 && Array.isArray(reply.data) ? reply.data[0] : undefined;
-          if (!member) {
+          if (!succeeded(reply)) {
             failed();
             return;
           }
-          dispatch({ type: 'USER_DATA', payload: member });
+          dispatch({ type: 'USER_DATA', payload: reply.data[0] });
           getUserFamily(token);
           afterwards?.();
         },
-        false,
         failed,
       );
     },
-    [postCall, getUserFamily],
+    [calls, getUserFamily],
   );
 
   const getUserInfo = useCallback(
@@ -198,12 +185,12 @@ export function APPProvider({ children }: { children: ReactNode }) {
     if (stored) {
       // Ending the session of a family member shown would leave the account holder's session open.
       const accountToken = identity.current.userLoginedToken || stored;
-      void postCallWithoutAuth(endpoints.USER.LOGOUT, {}, { token: accountToken }, undefined, false);
+      void calls.logout(accountToken);
     }
     identity.current = { userToken: null, userLoginedId: null };
     void saveTokens('', '', '');
     dispatch({ type: 'SIGN_OUT' });
-  }, [loadTokens, postCallWithoutAuth, saveTokens]);
+  }, [loadTokens, calls, saveTokens]);
 
   const UpdateBadgeCount = useCallback((count: number) => dispatch({ type: 'UPDATE_BADGE', value: count }), []);
 

@@ -1,21 +1,11 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import * as v from 'valibot';
 
-import { replyCode, type ApiReply } from './apiTypes';
-import { useApi } from './APIContext';
-import { endpoints } from './endpoints';
+import { succeeded } from './calls';
+import { appConfigrationSchema, useShellApi, type AppConfigration } from './shellApi';
 import { getData, storeData } from './storage';
 
-export interface AppConfigration {
-  allowApprovals?: boolean;
-  allowRefunds?: boolean;
-  allowOrders?: boolean;
-  isTicketing?: boolean;
-  allowFiles?: boolean;
-  allowChat?: boolean;
-  allowVisits?: boolean;
-  allowAdvice?: boolean;
-  allowCard?: boolean;
-}
+export type { AppConfigration };
 
 export const CONFIGRATIONS_KEYS = {
   approvals: 1,
@@ -81,13 +71,9 @@ export function useConfigration(): ConfigrationStore {
   return store;
 }
 
-function isRecord(value: unknown): value is AppConfigration {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The insurer's switches for the app's services, asked for at start and every ten seconds after. */
 export function ConfigrationProvider({ children }: { children: ReactNode }) {
-  const { postCallWithoutAuth } = useApi();
+  const { flags } = useShellApi();
   const [AppConfigration, dispatch] = useReducer(configReducer, ALL_OFF);
   const outstanding = useRef(false);
 
@@ -97,15 +83,19 @@ export function ConfigrationProvider({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    const onReply = (reply: ApiReply) => {
-      // A reply without a flag record says nothing about the flags; keep the ones in force.
-      if (replyCode(reply) === 1 && isRecord(reply.data)) UpdateConfigs(reply.data);
-    };
     const ask = (onFailure?: () => void) => {
       // The request has no time-out; piling up requests behind a slow server would starve every other call.
       if (outstanding.current) return;
       outstanding.current = true;
-      void postCallWithoutAuth(endpoints.Application_Help.GET_CONFIGS, {}, {}, onReply, false, onFailure).finally(() => {
+      const asked = flags(
+        {},
+        (reply) => {
+          // A reply without a flag record says nothing about the flags: the ones in force stay.
+          if (succeeded(reply)) UpdateConfigs(reply.data);
+        },
+        onFailure,
+      );
+      void asked.finally(() => {
         outstanding.current = false;
       });
     };
@@ -113,8 +103,8 @@ export function ConfigrationProvider({ children }: { children: ReactNode }) {
       const stored = await getData(STORED_KEY);
       if (!stored) return;
       try {
-        const record: unknown = JSON.parse(stored);
-        if (isRecord(record)) UpdateConfigs(record);
+        const record = v.safeParse(appConfigrationSchema, JSON.parse(stored));
+        if (record.success) UpdateConfigs(record.output);
       } catch {
         // A damaged entry is as good as none.
       }
@@ -122,7 +112,7 @@ export function ConfigrationProvider({ children }: { children: ReactNode }) {
     ask(() => void applyStoredFlags());
     const timer = setInterval(() => ask(), CONFIG_POLL_MS);
     return () => clearInterval(timer);
-  }, [postCallWithoutAuth, UpdateConfigs]);
+  }, [flags, UpdateConfigs]);
 
   const CheckConfig = useCallback(
     (service: number) => {

@@ -2,7 +2,7 @@
 export interface ApiReply<T = unknown> {
   responseCode?: number | string;
   data?: T;
-  responseList?: unknown[];
+  responseList?: unknown;
   responseModel?: unknown;
   resultMessege?: string;
   resultMessegeAr?: string | null;

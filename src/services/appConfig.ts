@@ -23,6 +23,8 @@ export const MAPS_DIRECTIONS_URL: string = edition.mapsDirectionsURL;
 export const DEFAULT_CONTACT: ContactRecord = edition.defaultContact;
 export const DEFAULT_STORE_LINK: string = edition.defaultStoreLink;
 export const colors: Palette = edition.colors;
+/** Whether this build hands the browser walks its navigator (the demo edition only). */
+export const WALK_NAVIGATION: boolean = edition.walkNavigation === true;
 
 /** The app's version text, a build number of eight digits. */
 export const APPVersion: string = Constants.expoConfig?.version ?? '';

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { openURL } from '../platform/linkOpener';
 import { FILE_STORE_URL } from './appConfig';
 
@@ -5,9 +7,9 @@ import { FILE_STORE_URL } from './appConfig';
 export type AttachmentLink = string;
 
 /** One attachment of a request, as the request calls list them. */
-export interface RequestAttachment {
-  AttachmentLink: AttachmentLink;
-}
+export const requestAttachmentSchema = v.object({ AttachmentLink: v.string() });
+
+export type RequestAttachment = v.InferOutput<typeof requestAttachmentSchema>;
 
 const TYPE_MARK = 'mimiType=';
 

@@ -1,3 +1,4 @@
+import { START_TEXT_PAIRS } from '../i18n/startTexts';
 import { restartApp } from '../platform/appRestart';
 import { platformIsRTL } from '../platform/layoutDirection';
 import { showSystemAlert } from '../platform/systemAlert';
@@ -74,11 +75,9 @@ async function sendReport(error: unknown, deviceUUID: string): Promise<void> {
 }
 
 function fatalAlert(rtl: boolean) {
-  showSystemAlert({
-    title: rtl ? 'عفوًا! حدث خطأ ما' : 'Oops! Something went wrong',
-    message: rtl ? 'خطأ: سنحتاج إلى إعادة تشغيل التطبيق.' : 'Error: We will need to restart the app.',
-    buttons: [{ text: rtl ? 'أبلاغ' : 'Report', onPress: restartApp }],
-  });
+  const lang = rtl ? 'ar' : 'en';
+  const { crashTitle, crashMessage, crashReport } = START_TEXT_PAIRS;
+  showSystemAlert({ title: crashTitle[lang], message: crashMessage[lang], buttons: [{ text: crashReport[lang], onPress: restartApp }] });
 }
 
 /** The handler of every script error nothing else caught: reports it and, when it is fatal, restarts the app. */

@@ -1,9 +1,6 @@
-import { platformIsRTL } from '../platform/layoutDirection';
+import { fixed } from '../i18n/fixed';
 
 const MEGABYTE = 1024 * 1024;
-
-// Fixed pairs follow the direction the run started in; a language change restarts the app.
-const rtl = platformIsRTL();
 
 /** A size in megabytes as the member reads it: whole numbers bare, others to one decimal (10, 4.8, 0.5). */
 export function megabytes(bytes: number): string {
@@ -16,6 +13,5 @@ export function megabytes(bytes: number): string {
 
 /** The line under the attach buttons: the upload limit in force, for each file. */
 export function fileLimitText(maxFileSize: number): string {
-  const mb = megabytes(maxFileSize);
-  return rtl ? `${mb} ميجابايت كحد أقصى لكل ملف` : `A maximum of ${mb}MB for each one`;
+  return fixed.fileLimit(megabytes(maxFileSize));
 }

@@ -94,8 +94,17 @@ export interface SignInInput {
   rememberMe?: boolean;
 }
 
+/** The body of "Auth/Login": the credentials, the request's own id and the device block. */
+export interface SignInBody extends Partial<LoginDeviceInfo> {
+  Phone: string;
+  Password: string;
+  loginSessionID?: string;
+  uuid?: string;
+  RemmemberMe?: boolean;
+}
+
 /** The body of "Auth/Login", keys in the order the back end documents them. */
-export function buildSignInBody({ phone, password, device, pushToken, rtl, rememberMe }: SignInInput): Record<string, unknown> {
+export function buildSignInBody({ phone, password, device, pushToken, rtl, rememberMe }: SignInInput): SignInBody {
   return {
     Phone: phone,
     Password: password,

@@ -1,7 +1,10 @@
 import { readFilePart as browserPart } from '../platform/uploadPart.web';
 import { UPLOAD_KEY } from './appConfig';
+import { checkReply, type CallReply } from './calls';
+import { endpoints } from './endpoints';
 import { fileLimitText, megabytes } from './fileLimit';
 import type { PickedFile } from '../platform/pickedFile';
+import { shellCalls } from './shellApi';
 import { pickedRecords, readUploadReply, splitBySize, tooLargeText, UploadForm, type PickResult } from './uploader';
 
 const file = (name: string, size: number, type = 'application/pdf', text = 'x'): PickedFile => ({
@@ -36,18 +39,23 @@ describe('upload form', () => {
 
 describe('upload reply', () => {
   const links = ['https://files.example/1', 'https://files.example/2'];
+  /** The reply as the API client hands it on: checked against the upload's declaration first. */
+  const outcomeOf = (reply: Record<string, unknown>) => {
+    const checked = checkReply(shellCalls, endpoints.GOOGLE.UPLOADASNC, reply);
+    return checked.ok ? readUploadReply(checked.reply as CallReply<typeof endpoints.GOOGLE.UPLOADASNC>, 2) : { kind: 'failed reply' };
+  };
   it.each([
     ['code 1 with one link per file', { responseCode: 1, data: links }, { kind: 'stored', links }],
     ['code 1 as text', { responseCode: '1', data: links }, { kind: 'stored', links }],
     ['code 2', { responseCode: 2, data: links }, { kind: 'refused' }],
     ['a link short', { responseCode: 1, data: links.slice(0, 1) }, { kind: 'unexpected', code: 1, message: undefined }],
     ['a link too many', { responseCode: 1, data: [...links, links[0]] }, { kind: 'unexpected', code: 1 }],
-    ['an empty link', { responseCode: 1, data: [links[0], ''] }, { kind: 'unexpected', code: 1 }],
-    ['no list', { responseCode: 1, data: null }, { kind: 'unexpected', code: 1 }],
+    ['an empty link', { responseCode: 1, data: [links[0], ''] }, { kind: 'failed reply' }],
+    ['no list', { responseCode: 1, data: null }, { kind: 'failed reply' }],
     ['code 0', { responseCode: 0, resultMessege: 'Down' }, { kind: 'unexpected', code: 0, message: 'Down' }],
     ['no code', {}, { kind: 'unexpected', code: undefined }],
   ])('%s', (_case, reply, outcome) => {
-    expect(readUploadReply(reply, 2)).toMatchObject(outcome);
+    expect(outcomeOf(reply)).toMatchObject(outcome);
   });
 });
 

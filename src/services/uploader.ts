@@ -4,14 +4,15 @@ import { ErrorPopup, UploadFailedPopup } from '../components/Popups';
 import { strings } from '../i18n/strings';
 import { platformIsRTL } from '../platform/layoutDirection';
 import { readFilePart } from '../platform/uploadPart';
-import { replyCode, type ApiReply } from './apiTypes';
-import { useApi } from './APIContext';
+import { replyCode } from './apiTypes';
 import { UPLOAD_KEY } from './appConfig';
 import { useSession } from './APPContext';
-import { endpoints } from './endpoints';
+import { succeeded, type CallReply } from './calls';
+import type { endpoints } from './endpoints';
 import { fileLimitText } from './fileLimit';
 import type { PickedFile } from '../platform/pickedFile';
 import { usePopup } from './PopupContext';
+import { useShellApi } from './shellApi';
 
 /** What a picker hands over: one record, a list, the empty record or false when nothing was picked. */
 export type PickResult = PickedFile | readonly PickedFile[] | Partial<PickedFile> | false | null | undefined;
@@ -39,20 +40,12 @@ export type UploadOutcome =
 
 /**
  * What an upload reply means for the files sent. Only code 1 with one link per file stores them: a reply that
- * names fewer or more files, or other things than links, cannot be matched to the member's files.
+ * names fewer or more files cannot be matched to the member's files.
  */
-export function readUploadReply(reply: ApiReply, fileCount: number): UploadOutcome {
+export function readUploadReply(reply: CallReply<typeof endpoints.GOOGLE.UPLOADASNC>, fileCount: number): UploadOutcome {
   const code = replyCode(reply);
   if (code === 2) return { kind: 'refused' };
-  const links = reply.data;
-  if (
-    code === 1 &&
-    Array.isArray(links) &&
-    links.length === fileCount &&
-    links.every((link) => typeof link === 'string' && link !== '')
-  ) {
-    return { kind: 'stored', links: links as string[] };
-  }
+  if (succeeded(reply) && reply.data.length === fileCount) return { kind: 'stored', links: reply.data };
   // A code 1 reply's message speaks of a success; it tells the member nothing about why the files were not taken.
   const message = code === 1 ? undefined : platformIsRTL() && reply.resultMessegeAr ? reply.resultMessegeAr : reply.resultMessege;
   return { kind: 'unexpected', code, message: message || undefined };
@@ -104,7 +97,7 @@ export interface Uploader {
 
 /** The one uploader of every form that sends files. */
 export function useUploader(): Uploader {
-  const { postCall } = useApi();
+  const { upload: uploadCall } = useShellApi();
   const { showPopup } = usePopup();
   const { maxFileSize } = useSession().AppState;
   // Pickers and the camera screen answer after the screen drew; they are judged by the limit in force then.
@@ -135,11 +128,9 @@ export function useUploader(): Uploader {
           stop();
           return;
         }
-        await postCall(
-          endpoints.GOOGLE.UPLOADASNC,
+        await uploadCall(loud)(
           form,
-          { Accept: 'application/json' },
-          (reply: ApiReply) => {
+          (reply) => {
             const outcome = readUploadReply(reply, files.length);
             if (outcome.kind === 'stored') {
               onUploaded(outcome.links);
@@ -153,12 +144,11 @@ export function useUploader(): Uploader {
             }
             stop();
           },
-          loud,
           stop,
         );
       })();
     },
-    [postCall, showPopup],
+    [uploadCall, showPopup],
   );
 
   return { maxFileSize, admit, upload };

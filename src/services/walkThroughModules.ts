@@ -1,3 +1,7 @@
+import * as v from 'valibot';
+
+import { maybe, numeric } from './wireSchemas';
+
 /**
  * The help-slide number of every screen (or part of a screen) that has help slides. A screen passes its
  * number to the page frame, which fetches that screen's slides the first time the number is seen on the phone.
@@ -70,11 +74,12 @@ export function locateHelpModule(type: number | string | null | undefined): numb
   return WalkThrougthModules.LocateOther;
 }
 
-
 /** One help slide: the file name of its picture on the file store. */
-export interface HelpSlide {
-  url: string;
-  HelpId?: number;
-  Module?: number;
-  Order?: number;
-}
+export const helpSlideSchema = v.object({
+  url: v.pipe(v.string(), v.nonEmpty()),
+  HelpId: maybe(numeric),
+  Module: maybe(numeric),
+  Order: maybe(numeric),
+});
+
+export type HelpSlide = v.InferOutput<typeof helpSlideSchema>;

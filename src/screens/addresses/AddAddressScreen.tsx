@@ -12,13 +12,14 @@ import { strings } from '../../i18n/strings';
 import { platformIsRTL } from '../../platform/layoutDirection';
 import { currentPosition, POSITION_DENIED, requestLocationPermission, type PositionOptions } from '../../platform/location';
 import { mapsService } from '../../services/maps';
+import { succeeded } from '../../services/calls';
 import { usePopup } from '../../services/PopupContext';
 import { useSubmitOnce } from '../../services/useSubmitOnce';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
 import { colors } from '../../theme/colors';
 import type { DashboardStackParamList } from '../routes';
 import { cityWithId, regionWithId, type CityRecord, type RegionRecord } from '../providers/cityRegionRecords';
-import { useAddressFormApi } from './addressFormApi';
+import { useAddressesApi } from './addressesApi';
 import {
   addressOfRoute,
   checkAddressForm,
@@ -46,7 +47,7 @@ const message = (key: AddressMessageKey) => (key === '' ? '' : strings(key));
 export default function AddAddressScreen({ navigation, route }: Props) {
   const [stored] = useState(() => addressOfRoute(route.params?.data));
   const showRecipient = route.params?.showRecipient === true;
-  const api = useAddressFormApi();
+  const api = useAddressesApi();
   const { showPopup, hideSelect, showLoader, hideLoader } = usePopup();
 
   const [fields, setFields] = useState<AddressFields>(() => fieldsOf(stored));
@@ -148,11 +149,15 @@ export default function AddAddressScreen({ navigation, route }: Props) {
     if (!check.valid || !city || !region) return;
     const body = saveAddressRequest({ stored, city, region, fields, position });
     startSave((done) =>
-      api.save(body, {
-        // The opener reads its list again when it is back in view.
-        onSaved: () => navigation.goBack(),
-        onNotSaved: done,
-      }),
+      void api.saveAddress(
+        body,
+        (reply) => {
+          // The opener reads its list again when it is back in view.
+          if (succeeded(reply)) navigation.goBack();
+          else done();
+        },
+        done,
+      ),
     );
   };
 

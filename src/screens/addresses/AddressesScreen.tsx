@@ -9,13 +9,12 @@ import { EmptyListState } from '../../components/EmptyListState';
 import { FloatingAddButton } from '../../components/FloatingAddButton';
 import { PageBackground } from '../../components/PageBackground';
 import { strings } from '../../i18n/strings';
-import { replyCode, type ApiReply } from '../../services/apiTypes';
-import { useApi } from '../../services/APIContext';
-import { endpoints } from '../../services/endpoints';
+import { succeeded } from '../../services/calls';
 import { pushScreen } from '../../services/navigation';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
 import { generalStyle } from '../../theme/generalStyle';
 import { AddressCard, SwipeToDelete } from './AddressCard';
+import { useAddressesApi } from './addressesApi';
 import type { MemberAddress } from './memberAddress';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'Addresses'>;
@@ -24,22 +23,22 @@ const addressPicture = require('../../Assets/addresses/addressLogo.png');
 
 /** The member's delivery addresses: open one, delete one with a swipe, add a new one. */
 export default function AddressesScreen({ navigation }: Props) {
-  const { postCall } = useApi();
+  const { memberAddresses, deleteAddress } = useAddressesApi();
   const { height } = useWindowDimensions();
   const [addresses, setAddresses] = useState<MemberAddress[]>([]);
 
   const getAllAddress = useCallback(() => {
     setAddresses([]);
-    void postCall(endpoints.ADDRESS.GETALLADDRESS, {}, {}, (reply: ApiReply<MemberAddress[] | null>) => {
-      if (replyCode(reply) === 1) setAddresses(Array.isArray(reply.data) ? reply.data : []);
+    void memberAddresses({}, (reply) => {
+      if (succeeded(reply)) setAddresses(reply.data ?? []);
     });
-  }, [postCall]);
+  }, [memberAddresses]);
 
   useFocusEffect(getAllAddress);
 
   const remove = (address: MemberAddress) =>
-    void postCall(endpoints.ADDRESS.DELETEADDRESS, { Id: address.AddressID, Address: 'delete' }, {}, (reply: ApiReply) => {
-      if (replyCode(reply) === 1) getAllAddress();
+    void deleteAddress({ Id: address.AddressID, Address: 'delete' }, (reply) => {
+      if (succeeded(reply)) getAllAddress();
     });
 
   const empty = addresses.length === 0;

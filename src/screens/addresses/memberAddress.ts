@@ -1,20 +1,28 @@
+import * as v from 'valibot';
+
+import { numeric, textual } from '../../services/wireSchemas';
+
+const detail = v.nullish(v.string());
+
 /** One of the member's delivery addresses, as "Adress/GetAllAdress" lists them. */
-export interface MemberAddress {
-  AddressID: number;
+export const memberAddressSchema = v.object({
+  AddressID: numeric,
   /** The address in one line. */
-  AddressName: string;
-  BuildingVillaNo?: string | null;
-  FloorNo?: number | null;
-  ApartmentNo?: string | null;
-  LandMark?: string | null;
-  RecipientName?: string | null;
+  AddressName: v.string(),
+  BuildingVillaNo: v.nullish(textual),
+  FloorNo: v.nullish(numeric),
+  ApartmentNo: v.nullish(textual),
+  LandMark: detail,
+  RecipientName: detail,
   /** 1 for the member's default address. */
-  IsDefault?: number | null;
-  Latitude?: number | null;
-  Longitude?: number | null;
-  CityId?: number | null;
-  regionId?: number | null;
-}
+  IsDefault: v.nullish(numeric),
+  Latitude: v.nullish(numeric),
+  Longitude: v.nullish(numeric),
+  CityId: v.nullish(numeric),
+  regionId: v.nullish(numeric),
+});
+
+export type MemberAddress = v.InferOutput<typeof memberAddressSchema>;
 
 /** The member's default address, or null when none is marked. */
 export function defaultAddress(addresses: readonly MemberAddress[]): MemberAddress | null {

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import AppText from '../../components/AppText';
+import { fixed } from '../../i18n/fixed';
 import { strings } from '../../i18n/strings';
 import { platformIsRTL } from '../../platform/layoutDirection';
 import { useLanguage } from '../../services/LanguageContext';
@@ -12,7 +13,6 @@ const backPicture = require('../../Assets/icons/arrow.png');
 
 // Fixed for the run: a language change restarts the app.
 const rtl = platformIsRTL();
-const BACK_LABEL = rtl ? 'رجوع' : 'Back';
 
 export interface AuthHeaderProps {
   /** Hides the back button, and with it the title. */
@@ -43,7 +43,7 @@ export function LanguagePill({ size = 26, englishText = 'En', style }: LanguageP
       hitSlop={8}
       style={[styles.pill, { width: size, height: size, borderRadius: size / 2 }, style]}
     >
-      <AppText style={[styles.pillText, { fontSize: rtl ? 12 : 9 }]}>{rtl ? englishText : 'عربى'}</AppText>
+      <AppText style={[styles.pillText, { fontSize: rtl ? 12 : 9 }]}>{rtl ? englishText : fixed.languagePill}</AppText>
     </Pressable>
   );
 }
@@ -59,7 +59,7 @@ export function AuthHeader({ hideBack = false, title, removeLogo = true }: AuthH
           <>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={BACK_LABEL}
+              accessibilityLabel={fixed.back}
               onPress={() => navigation.goBack()}
               hitSlop={6}
               style={styles.back}

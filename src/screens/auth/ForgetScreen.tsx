@@ -8,14 +8,14 @@ import AppText from '../../components/AppText';
 import { PageBackground } from '../../components/PageBackground';
 import { ErrorPopup, SuccessPopup } from '../../components/Popups';
 import { strings } from '../../i18n/strings';
-import { replyCode, type ApiReply } from '../../services/apiTypes';
-import { useApi } from '../../services/APIContext';
-import { endpoints } from '../../services/endpoints';
+import { replyCode } from '../../services/apiTypes';
+import { succeeded, type ReplyEnvelope } from '../../services/calls';
 import { navigateTo } from '../../services/navigation';
 import { usePopup } from '../../services/PopupContext';
 import { useSubmitOnce } from '../../services/useSubmitOnce';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
 import { colors } from '../../theme/colors';
+import { useAuthApi } from './authApi';
 import { AuthHeader } from './AuthHeader';
 import { PHONE_RULE } from './loginRules';
 import { MemberPhoneField } from './MemberPhoneField';
@@ -27,10 +27,6 @@ import { useDeviceUUID } from './otp/useDeviceUUID';
 import { useNewPasswordFields } from './otp/useNewPasswordFields';
 
 const recoveryPicture = require('../../Assets/auth/recovery.png');
-
-interface VerifyPhoneData {
-  userId?: number | string | null;
-}
 
 /** The number a confirmed phone check sent its code to, and the account behind it. */
 interface FoundAccount {
@@ -65,7 +61,7 @@ export function ForgetPhoneStep({ phone, setPhone, phoneVal, setPhoneVal, onCont
  */
 export default function ForgetScreen() {
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
-  const { postCall } = useApi();
+  const { verifyPhone, resetPassword } = useAuthApi();
   const { showPopup } = usePopup();
   const deviceUUID = useDeviceUUID();
   // One request of the three steps at a time, each from its press to its answer.
@@ -81,7 +77,7 @@ export default function ForgetScreen() {
   });
   const { password, checkNewPassword, fieldProps } = useNewPasswordFields();
 
-  const showRefusal = (reply: ApiReply) => showPopup(<ErrorPopup desc={reply.resultMessege || undefined} />);
+  const showRefusal = (reply: ReplyEnvelope) => showPopup(<ErrorPopup desc={reply.resultMessege || undefined} />);
 
   /** The phone check; answers whether a request went out. */
   const phoneCheck = (number: string = phone): boolean => {
@@ -96,24 +92,19 @@ export default function ForgetScreen() {
     }
     setPhoneVal('');
     return submit.start((done) =>
-      void postCall(
-        endpoints.AUTH.VERIFYPHONE,
+      void verifyPhone(
         { phone: number, deviceUUID: deviceUUID.current },
-        {},
-        (reply: ApiReply<VerifyPhoneData | null>) => {
+        (reply) => {
           done();
-          const code = replyCode(reply);
-          const userId = reply.data?.userId;
-          if (code === 1 && userId != null) {
-            codeSent({ phone: number, userId });
-          } else if (code === 1) {
+          if (succeeded(reply)) {
+            const userId = reply.data?.userId;
+            if (userId != null) codeSent({ phone: number, userId });
             // Without the account's id no new password could be set: say so rather than send a code for nothing.
-            showPopup(<ErrorPopup />);
-          } else if (code === 2) {
+            else showPopup(<ErrorPopup />);
+          } else if (replyCode(reply) === 2) {
             showRefusal(reply);
           }
         },
-        true,
         done,
       ),
     );
@@ -122,21 +113,17 @@ export default function ForgetScreen() {
   const setNewPassword = () => {
     if (!account || submit.busy || !checkNewPassword()) return;
     submit.start((done) =>
-      void postCall(
-        endpoints.AUTH.FORGETPASSWORD,
+      void resetPassword(
         { password, userId: account.userId, deviceUUID: deviceUUID.current },
-        {},
-        (reply: ApiReply) => {
+        (reply) => {
           done();
-          const code = replyCode(reply);
-          if (code === 1) {
+          if (succeeded(reply)) {
             showPopup(<SuccessPopup desc={reply.resultMessege ?? ''} />);
             navigateTo(navigation, 'Login');
-          } else if (code === 2) {
+          } else if (replyCode(reply) === 2) {
             showRefusal(reply);
           }
         },
-        true,
         done,
       ),
     );

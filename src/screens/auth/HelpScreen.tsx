@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { HelpParams } from './routes';
 import AppText from '../../components/AppText';
+import { fixed } from '../../i18n/fixed';
 import { strings } from '../../i18n/strings';
 import { nativeAnimationDriver } from '../../platform/detection';
 import { platformIsRTL } from '../../platform/layoutDirection';
@@ -13,7 +14,6 @@ import { colors } from '../../theme/colors';
 import { helpPictureUrl } from './helpPictures';
 
 const rtl = platformIsRTL();
-const PREV = rtl ? 'السابق' : 'Prev';
 const FADE_MS = 700;
 
 /** A screen's help slides, full-screen pictures from the file store; "Skip" goes back to the screen. */
@@ -47,9 +47,9 @@ export default function HelpScreen() {
       <View style={[styles.bar, { paddingBottom: (insets?.bottom ?? 0) + 20 }]}>
         <View style={styles.side}>
           {index > 0 ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={PREV} onPress={() => setIndex(index - 1)} hitSlop={10} style={styles.step}>
+            <Pressable accessibilityRole="button" accessibilityLabel={fixed.prev} onPress={() => setIndex(index - 1)} hitSlop={10} style={styles.step}>
               <Ionicons name={rtl ? 'chevron-forward' : 'chevron-back'} size={18} color="#fff" />
-              <AppText style={styles.text}>{PREV}</AppText>
+              <AppText style={styles.text}>{fixed.prev}</AppText>
             </Pressable>
           ) : null}
         </View>

@@ -13,12 +13,12 @@ import { ErrorPopup } from '../../components/Popups';
 import { strings } from '../../i18n/strings';
 import { biometricsOffered } from '../../platform/biometricSensor';
 import { platformIsRTL } from '../../platform/layoutDirection';
-import { replyCode, type ApiReply } from '../../services/apiTypes';
-import { useApi } from '../../services/APIContext';
+import { replyCode } from '../../services/apiTypes';
 import { useSession } from '../../services/APPContext';
 import { checkBioSensor, getIsUseBio, getLoginData, storeLoginData, type StoredLogin } from '../../services/biometrics';
+import { succeeded, type CallReply, type ReplyEnvelope } from '../../services/calls';
 import { getDeviceInfo, getDeviceName } from '../../services/deviceUtils';
-import { endpoints } from '../../services/endpoints';
+import type { endpoints } from '../../services/endpoints';
 import { buildLoginDeviceInfo, buildSignInBody, type DeviceRecord, type LoginDeviceInfo } from '../../services/loginDeviceInfo';
 import { pushScreen } from '../../services/navigation';
 import { usePopup } from '../../services/PopupContext';
@@ -28,15 +28,12 @@ import { storeData } from '../../services/storage';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
 import { colors } from '../../theme/colors';
 import { generalStyle } from '../../theme/generalStyle';
+import { useAuthApi } from './authApi';
 import { AuthHeader } from './AuthHeader';
 import { checkSignInForm, passwordMessageWhileTyping } from './loginRules';
 import { MemberPhoneField } from './MemberPhoneField';
 
 const loginPicture = require('../../Assets/auth/login.png');
-
-interface SignInReplyData {
-  userId?: number | string | null;
-}
 
 /** What one sign-in request was sent with; its reply is handled against it. */
 interface Attempt {
@@ -55,7 +52,7 @@ function Divider() {
 /** Signing in with a mobile number and a password, or by biometrics once the member switched that on. */
 export default function LoginScreen() {
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
-  const { postCallWithoutAuth } = useApi();
+  const auth = useAuthApi();
   const { SignIn } = useSession();
   const { showPopup } = usePopup();
 
@@ -69,7 +66,7 @@ export default function LoginScreen() {
   const device = useRef<DeviceRecord | null>(null);
   const keep = useRef(true);
 
-  const showMessage = (reply: ApiReply) => showPopup(<ErrorPopup desc={reply.resultMessege || undefined} />);
+  const showMessage = (reply: ReplyEnvelope) => showPopup(<ErrorPopup desc={reply.resultMessege || undefined} />);
 
   const finishSignIn = async (token: string, userId: number | string | null, attempt: Attempt) => {
     // Before `SignIn` stores the tokens: a member who cleared the box keeps them for this run only.
@@ -89,24 +86,22 @@ export default function LoginScreen() {
   };
 
   const registerDevice = (firstToken: string, userId: number | string | null, attempt: Attempt) => {
-    void postCallWithoutAuth(endpoints.AUTH.ADDDEVICE, { ...attempt.device }, { token: firstToken }, (reply: ApiReply) => {
-      const code = replyCode(reply);
-      if (code === 1 && reply.par1) {
+    void auth.addDevice(firstToken)({ ...attempt.device }, (reply) => {
+      if (succeeded(reply) && reply.par1) {
         void finishSignIn(reply.par1, userId, attempt);
         return;
       }
       // A code 0 has had its message shown by the API client already.
-      if (code !== 0) showMessage(reply);
+      if (replyCode(reply) !== 0) showMessage(reply);
     });
   };
 
-  const handleSignInReply = (reply: ApiReply<SignInReplyData>, attempt: Attempt) => {
-    const code = replyCode(reply);
-    if (code === 2) {
+  const handleSignInReply = (reply: CallReply<typeof endpoints.AUTH.LOGIN>, attempt: Attempt) => {
+    if (replyCode(reply) === 2) {
       showMessage(reply);
       return;
     }
-    if (code !== 1) return;
+    if (!succeeded(reply)) return;
     void keepForBiometrics(attempt);
     const userId = reply.data?.userId ?? null;
     if (!reply.par1) {
@@ -133,7 +128,7 @@ export default function LoginScreen() {
       rtl,
       rememberMe: biometric ? keep.current : undefined,
     });
-    void postCallWithoutAuth(endpoints.AUTH.LOGIN, body, {}, (reply: ApiReply<SignInReplyData>) => handleSignInReply(reply, attempt));
+    void auth.signIn(body, (reply) => handleSignInReply(reply, attempt));
   };
 
   const loginWithPassword = () => signIn({ phone, password }, false);

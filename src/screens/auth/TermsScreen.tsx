@@ -5,29 +5,15 @@ import AppText from '../../components/AppText';
 import { PageBackground } from '../../components/PageBackground';
 import { strings } from '../../i18n/strings';
 import { platformIsRTL } from '../../platform/layoutDirection';
-import { replyCode, type ApiReply } from '../../services/apiTypes';
-import { useApi } from '../../services/APIContext';
-import { endpoints } from '../../services/endpoints';
+import { succeeded } from '../../services/calls';
 import { colors } from '../../theme/colors';
 import { generalStyle } from '../../theme/generalStyle';
+import { useAuthApi, type TermsItem, type TermsReply } from './authApi';
 import { AuthHeader } from './AuthHeader';
 
-/** One section of the terms, as the back end sends it. */
-export interface TermsItem {
-  title: string;
-  Description: string;
-}
-
-export interface TermsReply {
-  ar?: TermsItem[] | null;
-  en?: TermsItem[] | null;
-}
-
 /** The sections for the layout's language; none when the reply carries no terms. */
-export function termsFor(data: TermsReply | null | undefined, rtl: boolean): TermsItem[] {
-  if (!data) return [];
-  const list = rtl ? data.ar : data.en;
-  return Array.isArray(list) ? list : [];
+export function termsFor(data: TermsReply, rtl: boolean): TermsItem[] {
+  return (rtl ? data?.ar : data?.en) ?? [];
 }
 
 export function TermsSection({ title, description }: { title: string; description: string }) {
@@ -45,12 +31,12 @@ export function TermsSection({ title, description }: { title: string; descriptio
 
 /** The insurer's terms and conditions in the layout's language. */
 export default function TermsScreen() {
-  const { postCall } = useApi();
+  const { terms } = useAuthApi();
   const [items, setItems] = useState<TermsItem[]>([]);
 
   const load = useEffectEvent(() => {
-    void postCall(endpoints.Application_Help.Get_Terms, {}, {}, (reply: ApiReply<TermsReply | null>) => {
-      if (replyCode(reply) === 1) setItems(termsFor(reply.data, platformIsRTL()));
+    void terms({}, (reply) => {
+      if (succeeded(reply)) setItems(termsFor(reply.data, platformIsRTL()));
     });
   });
   useEffect(() => load(), []);

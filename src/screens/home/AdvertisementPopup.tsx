@@ -1,16 +1,11 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { platformIsRTL } from '../../platform/layoutDirection';
-import { useApi } from '../../services/APIContext';
+import { fixed } from '../../i18n/fixed';
 import { DEFAULT_STORE_LINK } from '../../services/appConfig';
-import { endpoints } from '../../services/endpoints';
 import { openLink } from '../../services/links';
+import { useHomeApi } from './homeApi';
 
-// Fixed for the run, like every text chosen by the direction.
-const rtl = platformIsRTL();
-const CLOSE_LABEL = rtl ? 'إغلاق' : 'Close';
-const BANNER_LABEL = rtl ? 'إعلان' : 'Advertisement';
 
 export interface AdvertisementPopupProps {
   /** The banner as Base64 PNG data, without the data prefix. */
@@ -23,15 +18,15 @@ export interface AdvertisementPopupProps {
 
 /** The home data's advertisement: one pressable banner that marks the advertisement read and opens its link. */
 export function AdvertisementPopup({ adImgURL, adURL, adID, onClose }: AdvertisementPopupProps) {
-  const { postCall } = useApi();
+  const { readAdvertisement } = useHomeApi();
   const press = () => {
-    void postCall(endpoints.ADVERTISMENT.READADVERTISEMENT, { advertiseId: adID ?? 0 });
+    void readAdvertisement({ advertiseId: adID ?? 0 });
     // Links from the back end go to the system only through the link check.
     void openLink(adURL || DEFAULT_STORE_LINK);
   };
   return (
     <View style={styles.box}>
-      <Pressable accessibilityRole="button" accessibilityLabel={BANNER_LABEL} onPress={press} style={styles.fill}>
+      <Pressable accessibilityRole="button" accessibilityLabel={fixed.advertisement} onPress={press} style={styles.fill}>
         {adImgURL ? (
           <Image
             source={{ uri: `data:image/png;base64,${adImgURL}` }}
@@ -42,7 +37,7 @@ export function AdvertisementPopup({ adImgURL, adURL, adID, onClose }: Advertise
         ) : null}
       </Pressable>
       {onClose ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} onPress={onClose} style={styles.close} hitSlop={10}>
+        <Pressable accessibilityRole="button" accessibilityLabel={fixed.close} onPress={onClose} style={styles.close} hitSlop={10}>
           <AntDesign name="close-circle" size={28} color="#fff" style={styles.closeIcon} />
         </Pressable>
       ) : null}

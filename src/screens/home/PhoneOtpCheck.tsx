@@ -6,11 +6,11 @@ import AppText from '../../components/AppText';
 import { InputField } from '../../components/InputField';
 import { SuccessPopup } from '../../components/Popups';
 import { strings } from '../../i18n/strings';
-import { replyCode, type ApiReply } from '../../services/apiTypes';
-import { useApi } from '../../services/APIContext';
-import { endpoints } from '../../services/endpoints';
+import { succeeded } from '../../services/calls';
 import { usePopup } from '../../services/PopupContext';
 import { colors } from '../../theme/colors';
+import { useAuthApi } from '../auth/authApi';
+import { useHomeApi } from './homeApi';
 
 /** Wrong codes a sheet allows; the next one closes it. */
 export const WRONG_CODES_ALLOWED = 2;
@@ -24,7 +24,8 @@ export interface PhoneOtpCheckProps {
 
 /** The code sent to the new number: checked with the back end, then the number is stored. */
 export function PhoneOtpCheck({ mobileNum, onResend, onSuccess = null }: PhoneOtpCheckProps) {
-  const { postCall } = useApi();
+  const { storePhone } = useHomeApi();
+  const { checkCode } = useAuthApi();
   const { showPopup, hideSelect } = usePopup();
   const [code, setCode] = useState('');
   const [codeVal, setCodeVal] = useState('');
@@ -32,10 +33,10 @@ export function PhoneOtpCheck({ mobileNum, onResend, onSuccess = null }: PhoneOt
   const failed = useRef(0);
 
   const storeNumber = () =>
-    void postCall(endpoints.USER.UPDATEPHONE, { phone: mobileNum }, {}, (reply: ApiReply) => {
+    void storePhone({ phone: mobileNum }, (reply) => {
       // A refusal is told by the client's error popup with the server's words; a success picture would say
       // the number was stored when it was not.
-      if (replyCode(reply) !== 1) return;
+      if (!succeeded(reply)) return;
       showPopup(<SuccessPopup desc={reply.resultMessege ?? ''} />, { onClose: onSuccess });
     });
 
@@ -45,8 +46,8 @@ export function PhoneOtpCheck({ mobileNum, onResend, onSuccess = null }: PhoneOt
       return;
     }
     setCodeVal('');
-    void postCall(endpoints.AUTH.VERIFYOTP, { OTPCode: code, mobileNumber: mobileNum }, {}, (reply: ApiReply) => {
-      if (replyCode(reply) === 1) {
+    void checkCode({ OTPCode: code, mobileNumber: mobileNum }, (reply) => {
+      if (succeeded(reply)) {
         storeNumber();
         return;
       }

@@ -1,31 +1,18 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { replyCode, type ApiReply } from '../../services/apiTypes';
-import { useApi } from '../../services/APIContext';
 import { useSession } from '../../services/APPContext';
-import { endpoints } from '../../services/endpoints';
+import { succeeded, type CallReply } from '../../services/calls';
+import type { endpoints } from '../../services/endpoints';
 import { usePopup } from '../../services/PopupContext';
 import { OnMessage } from '../../services/pushMessaging';
 import { AdvertisementPopup } from './AdvertisementPopup';
+import { useHomeApi, type Advertisement } from './homeApi';
 
 /** The unread count is asked again this often, once the first answer came. */
 export const UNREAD_POLL_MS = 30000;
 /** The server's notices are shown one after the other, this far apart. */
 export const NOTICE_STEP_MS = 1000;
 
-export interface HomeData {
-  hasAdvertise?: boolean;
-  adverstise?: { advertiseId?: number; advertismentBanner?: string; advertismentHyperLink?: string } | null;
-  hasNotification?: boolean;
-  notificationList?: { title?: string | null; body?: string | null }[] | null;
-}
-
-/** Unread records of a notifications page; only `seen` is read. */
-export function unreadCount(list: unknown[]): number {
-  return list.filter((record) => (record as { seen?: unknown } | null)?.seen === false).length;
-}
-
-type Advertisement = NonNullable<HomeData['adverstise']>;
 
 /**
  * The home data once per home screen: the advertisement popup and the server's notices. The popup store shows
@@ -33,32 +20,33 @@ type Advertisement = NonNullable<HomeData['adverstise']>;
  * prompt of the header, asked for at the same moment) waits until it is closed instead of replacing it.
  */
 export function useHomeData() {
-  const { postCall } = useApi();
+  const { homeData, dismissAdvertisement } = useHomeApi();
   const { showPopup, hidePopup, LoaderState } = usePopup();
   const { UpdateBadgeCount } = useSession();
   const waitingAd = useRef<Advertisement | null>(null);
   const [adArrived, setAdArrived] = useState(0);
   const busy = LoaderState.visible || LoaderState.selectVisible;
 
-  const onReply = useEffectEvent((reply: ApiReply) => {
-    const home = reply.responseModel as HomeData | null | undefined;
+  const onReply = useEffectEvent((reply: CallReply<typeof endpoints.DASHBOARD.GETDASHBOARD>) => {
+    const home = reply.responseModel;
     if (!home) return;
     if (home.hasAdvertise === true && home.adverstise) {
       waitingAd.current = home.adverstise;
       setAdArrived((count) => count + 1);
     }
-    if (home.hasNotification === true && Array.isArray(home.notificationList)) {
-      home.notificationList.forEach((notice, position) => {
-        setTimeout(() => void OnMessage({ title: notice?.title, body: notice?.body }), position * NOTICE_STEP_MS);
+    const notices = home.notificationList;
+    if (home.hasNotification === true && notices) {
+      notices.forEach((notice, position) => {
+        setTimeout(() => void OnMessage({ title: notice.title, body: notice.body }), position * NOTICE_STEP_MS);
       });
-      UpdateBadgeCount(home.notificationList.length);
+      UpdateBadgeCount(notices.length);
     }
   });
 
   const showAd = useEffectEvent((ad: Advertisement) => {
     const close = () => {
       hidePopup();
-      void postCall(endpoints.ADVERTISMENT.DISMISSADVERTISMENT, { advertiseId: ad.advertiseId });
+      void dismissAdvertisement({ advertiseId: ad.advertiseId });
     };
     // Not closed by a tap outside: the member closes it with its own button, which tells the server.
     showPopup(
@@ -75,39 +63,33 @@ export function useHomeData() {
   }, [adArrived, busy]);
 
   useEffect(() => {
-    void postCall(endpoints.DASHBOARD.GETDASHBOARD, {}, {}, onReply, false);
-  }, [postCall]);
+    void homeData({}, onReply);
+  }, [homeData]);
 }
 
 /** Keeps the bell's count fresh while the home screen is there: now, and every 30 s once an answer came. */
 export function useUnreadCount() {
-  const { postCall } = useApi();
+  const { unreadNotices } = useHomeApi();
   const { UpdateBadgeCount } = useSession();
 
-  const onReply = useEffectEvent((reply: ApiReply) => {
-    if (replyCode(reply) === 1 && Array.isArray(reply.responseList)) UpdateBadgeCount(unreadCount(reply.responseList));
+  const onReply = useEffectEvent((reply: CallReply<typeof endpoints.NOTIFICATION.GETALLNOTIFICATION>) => {
+    if (succeeded(reply) && reply.responseList) UpdateBadgeCount(reply.responseList.filter((notice) => notice.seen === false).length);
   });
 
   useEffect(() => {
     let live = true;
     let timer: ReturnType<typeof setInterval> | null = null;
     const ask = () =>
-      void postCall(
-        endpoints.NOTIFICATION.GETALLNOTIFICATION,
-        {},
-        {},
-        (reply: ApiReply) => {
-          if (!live) return;
-          onReply(reply);
-          // The first answer of any kind starts the poll; no answer at all leaves it unstarted.
-          if (timer === null) timer = setInterval(ask, UNREAD_POLL_MS);
-        },
-        false,
-      );
+      void unreadNotices({}, (reply) => {
+        if (!live) return;
+        onReply(reply);
+        // The first answer of any kind starts the poll; no answer at all leaves it unstarted.
+        if (timer === null) timer = setInterval(ask, UNREAD_POLL_MS);
+      });
     ask();
     return () => {
       live = false;
       if (timer !== null) clearInterval(timer);
     };
-  }, [postCall]);
+  }, [unreadNotices]);
 }

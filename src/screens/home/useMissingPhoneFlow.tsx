@@ -2,12 +2,11 @@ import { useEffect, useEffectEvent, useRef } from 'react';
 
 import { ErrorPopup, NotAvailablePopup, SuccessPopup } from '../../components/Popups';
 import { strings } from '../../i18n/strings';
-import { replyCode, type ApiReply } from '../../services/apiTypes';
-import { useApi } from '../../services/APIContext';
 import { useSession } from '../../services/APPContext';
-import { endpoints } from '../../services/endpoints';
+import { succeeded } from '../../services/calls';
 import { usePopup } from '../../services/PopupContext';
 import type { UserInfo } from '../../services/sessionTypes';
+import { useHomeApi } from './homeApi';
 import { PhoneEntryForm } from './PhoneEntryForm';
 import { PhoneOtpCheck } from './PhoneOtpCheck';
 
@@ -25,7 +24,7 @@ export function needsPhone(userLoginedId: string | number | null, userData: User
  * having gone.
  */
 export function useMissingPhoneFlow() {
-  const { postCall } = useApi();
+  const { sendPhoneCode } = useHomeApi();
   const { showPopup, showPopupPage } = usePopup();
   const { AppState, getUserInfo } = useSession();
   const { userData, userLoginedId } = AppState;
@@ -65,8 +64,8 @@ export function useMissingPhoneFlow() {
       showPopup(<ErrorPopup desc={strings('msg.val20')} onTryAgain={openNumberSheet} />, { onClose: openNumberSheet });
       return;
     }
-    void postCall(endpoints.USER.VERIFYPHONE, { phone }, {}, (reply: ApiReply) => {
-      if (replyCode(reply) !== 1) return;
+    void sendPhoneCode({ phone }, (reply) => {
+      if (!succeeded(reply)) return;
       showPopup(<SuccessPopup desc="OTP has been submitted" />, { onClose: () => openCodeSheet(phone) });
     });
   }

@@ -3,12 +3,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import AppText from '../../components/AppText';
-import { platformIsRTL } from '../../platform/layoutDirection';
+import { fixed } from '../../i18n/fixed';
 import type { PickedFile } from '../../platform/pickedFile';
 import { colors } from '../../theme/colors';
 
 const picturePicture = require('../../Assets/icons/image.png');
-const REMOVE = platformIsRTL() ? 'إزالة' : 'Remove';
 
 /** A name of up to 14 characters whole; a longer one as its first 11, ".", and its last 5. */
 export function shortFileName(name: string): string {
@@ -43,7 +42,7 @@ export function AttachmentItem({ attachments: file, attachmentsList, setAttachme
       <AppText style={styles.name}>{shortFileName(file.name ?? '')}</AppText>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${REMOVE} ${file.name ?? ''}`.trim()}
+        accessibilityLabel={`${fixed.remove} ${file.name ?? ''}`.trim()}
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={remove}

@@ -4,16 +4,13 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AttachmentList } from '../../components/AttachmentList';
 import AppText from '../../components/AppText';
 import { strings } from '../../i18n/strings';
-import type { ApiReply } from '../../services/apiTypes';
-import { useApi } from '../../services/APIContext';
-import type { RequestAttachment } from '../../services/attachmentLinks';
-import { endpoints } from '../../services/endpoints';
 import { pushScreen } from '../../services/navigation';
 import { usePopup } from '../../services/PopupContext';
 import { colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { AttachmentClip } from './AttachmentClip';
 import { ORDER_REQUEST_KIND, type OrderRecord } from './orderRecords';
+import { useOrdersApi } from './ordersApi';
 
 const addressPicture = require('../../Assets/icons/address.png');
 const CANCELLED = 14;
@@ -35,20 +32,15 @@ export function pharmacyLine(order: Pick<OrderRecord, 'PronvderName' | 'Pronvder
 
 /** One delivery order; pressing it opens its details, the paperclip its documents. */
 export function OrderCard({ data, navigation }: OrderCardProps) {
-  const { postCall } = useApi();
+  const { documents } = useOrdersApi();
   const { showPopup } = usePopup();
   const title = orderTitle(data);
   const pharmacy = pharmacyLine(data);
 
   const openDocuments = () =>
-    void postCall(
-      endpoints.COMMON.GET_ATTACHMENT,
-      { ReferenceId: data.RequestId, FileType: ORDER_REQUEST_KIND, IsComment: false },
-      {},
-      (reply: ApiReply<RequestAttachment[]>) => {
-        if (Array.isArray(reply.data)) showPopup(<AttachmentList data={reply.data} navigation={navigation} />);
-      },
-    );
+    void documents({ ReferenceId: data.RequestId, FileType: ORDER_REQUEST_KIND, IsComment: false }, (reply) => {
+      if (reply.data) showPopup(<AttachmentList data={reply.data} navigation={navigation} />);
+    });
 
   return (
     <Pressable

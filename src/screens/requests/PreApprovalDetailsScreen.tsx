@@ -10,6 +10,7 @@ import { AttachmentList } from '../../components/AttachmentList';
 import { PageBackground } from '../../components/PageBackground';
 import { strings } from '../../i18n/strings';
 import { platformIsRTL } from '../../platform/layoutDirection';
+import { succeeded } from '../../services/calls';
 import { CONFIGRATIONS_KEYS, useConfigration } from '../../services/ConfigrationContext';
 import { formatDate } from '../../services/dateFormat';
 import { pushScreen } from '../../services/navigation';
@@ -22,8 +23,8 @@ import type { DashboardStackParamList } from '../routes';
 import { AttachmentClip } from './AttachmentClip';
 import { LabelledLine } from './LabelledLine';
 import type { PreApprovalRecord, PrescriptionItem } from './orderRecords';
+import { useOrdersApi } from './ordersApi';
 import { PrescriptionItemRow } from './PrescriptionItemRow';
-import { usePreApprovalDetailsApi } from './preApprovalDetailsApi';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'PreApprovalDetails'>;
 
@@ -34,14 +35,20 @@ const NO_PRE_APPROVAL: PreApprovalRecord = { PreApprovalId: '' };
 /** One pre-approval with its prescribed medicines; while the insurer takes delivery orders, an order from it. */
 export default function PreApprovalDetailsScreen({ navigation, route }: Props) {
   const preApproval = (route.params?.data ?? NO_PRE_APPROVAL) as PreApprovalRecord;
-  const api = usePreApprovalDetailsApi();
+  const { prescriptionItems } = useOrdersApi();
   const { showPopup } = usePopup();
   const { CheckConfig } = useConfigration();
   const [items, setItems] = useState<PrescriptionItem[]>([]);
 
   const preApprovalId = preApproval.PreApprovalId;
   // Read again on every return, from the new order too.
-  useFocusEffect(useCallback(() => api.prescriptionItems(preApprovalId, setItems), [api, preApprovalId]));
+  useFocusEffect(
+    useCallback(() => {
+      void prescriptionItems({ PreApprovalID: preApprovalId }, (reply) => {
+        if (succeeded(reply) && reply.data) setItems(reply.data);
+      });
+    }, [prescriptionItems, preApprovalId]),
+  );
 
   const document = preApproval.AttachmentUrl;
   const provider = (rtl ? preApproval.ProviderNameAr : preApproval.ProviderNameEn) ?? '';

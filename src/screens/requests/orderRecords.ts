@@ -1,24 +1,31 @@
+import * as v from 'valibot';
+
+import { numeric } from '../../services/wireSchemas';
 import type { MemberAddress } from '../addresses/memberAddress';
 
+const shown = v.nullish(v.string());
+
 /** One delivery order of "Requests/GetUserOrders". */
-export interface OrderRecord {
-  OrderId: number;
+export const orderRecordSchema = v.object({
+  OrderId: numeric,
   /** The request behind the order; its documents are asked for by it. */
-  RequestId: number;
-  OrderType: string;
+  RequestId: numeric,
+  OrderType: v.string(),
   /** 0 for a plain order, else the pre-approval the order came from. */
-  PreApprovalId: number;
-  PronvderName?: string | null;
-  PronvderNameAr?: string | null;
-  Address?: string | null;
-  Status?: string | null;
+  PreApprovalId: numeric,
+  PronvderName: shown,
+  PronvderNameAr: shown,
+  Address: shown,
+  Status: shown,
   /** 14 is shown in red. */
-  StatusId: number;
+  StatusId: numeric,
   /** Shown exactly as sent. */
-  OrderDateTime?: string | null;
+  OrderDateTime: shown,
   /** 1 when the order has documents. */
-  HasAttachment?: number | null;
-}
+  HasAttachment: v.nullish(numeric),
+});
+
+export type OrderRecord = v.InferOutput<typeof orderRecordSchema>;
 
 /** The request kind of a delivery order, as `FileType` and `CommentType` name it. */
 export const ORDER_REQUEST_KIND = 6;
@@ -37,16 +44,24 @@ export interface PreApprovalRecord {
   [field: string]: unknown;
 }
 
-/** One prescribed medicine of a pre-approval; further fields travel unchanged. */
-export interface PrescriptionItem {
-  DrugName?: string | null;
-  DrugFormName?: string | null;
-  TherapticClassName?: string | null;
-  ManufacturingOrigin?: string | null;
-  Total?: number | null;
-  Qty?: number | null;
-  [field: string]: unknown;
-}
+const itemText = v.nullish(v.string());
+const itemAmount = v.nullish(v.number());
+
+/**
+ * One prescribed medicine of a pre-approval (an item of "Requests/GetPreApprovalDetails"). The items go back with
+ * the order as the server sent them, so further fields are kept and none is rewritten.
+ */
+export const prescriptionItemSchema = v.looseObject({
+  DrugName: itemText,
+  DrugFormName: itemText,
+  TherapticClassName: itemText,
+  ManufacturingOrigin: itemText,
+  /** The price in pounds. */
+  Total: itemAmount,
+  Qty: itemAmount,
+});
+
+export type PrescriptionItem = v.InferOutput<typeof prescriptionItemSchema>;
 
 /** The body of "Requests/CreateOrder" (the API client adds the language fields). */
 export interface CreateOrderRequest {

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import AppText from '../../../components/AppText';
+import { fixed } from '../../../i18n/fixed';
 import { oneTimeCodeAutoComplete, withoutFocusOutline } from '../../../platform/detection';
-import { platformIsRTL } from '../../../platform/layoutDirection';
 import { Fonts } from '../../../theme/fonts';
 
 export const CODE_LENGTH = 6;
@@ -11,8 +11,6 @@ export const CODE_LENGTH = 6;
 // iOS offers the code of an incoming SMS by the field's `textContentType`, the others by its autocomplete name.
 const CODE_AUTOFILL: TextInputProps['autoComplete'] = oneTimeCodeAutoComplete;
 
-const rtl = platformIsRTL();
-const cellLabel = (position: number) => (rtl ? `خانة الرمز ${position}` : `Code digit ${position}`);
 
 export interface OtpCodeFieldProps {
   value: string;
@@ -81,7 +79,7 @@ export function OtpCodeField({ value, onChange, accessibilityLabel, testID }: Ot
           <Pressable
             key={index}
             accessibilityRole="button"
-            accessibilityLabel={cellLabel(index + 1)}
+            accessibilityLabel={fixed.codeDigit(index + 1)}
             accessibilityValue={digit ? { text: digit } : undefined}
             onPress={() => pressCell(index)}
             style={[styles.cell, isCurrent && styles.cellCurrent]}

@@ -1,12 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef, useState, type RefObject } from 'react';
 
-import type { AuthStackParamList } from '../../routes';
-import { replyCode, type ApiReply } from '../../../services/apiTypes';
-import { useApi } from '../../../services/APIContext';
-import { endpoints } from '../../../services/endpoints';
+import { succeeded } from '../../../services/calls';
 import { navigateTo } from '../../../services/navigation';
 import { useSubmitOnce, type SubmitOnce } from '../../../services/useSubmitOnce';
+import type { AuthStackParamList } from '../../routes';
+import { useAuthApi } from '../authApi';
 import type { OtpStepProps } from './OtpStep';
 import { CODE_WAIT_SECONDS, useCountdown } from './useCountdown';
 
@@ -48,7 +47,7 @@ export function useCodeCheck<Sent extends { phone: string }>({
   submit: ownersGuard,
 }: CodeCheckOptions): CodeCheck<Sent> {
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
-  const { postCall } = useApi();
+  const { checkCode } = useAuthApi();
   const ownGuard = useSubmitOnce();
   const submit = ownersGuard ?? ownGuard;
   const [minutes, seconds, countDown, setCountDown] = useCountdown();
@@ -82,13 +81,11 @@ export function useCodeCheck<Sent extends { phone: string }>({
     }
     setOtpVal('');
     submit.start((done) =>
-      void postCall(
-        endpoints.AUTH.VERIFYOTP,
+      void checkCode(
         { OTPCode: otp, mobileNumber: sent.phone, deviceUUID: deviceUUID.current },
-        {},
-        (reply: ApiReply) => {
+        (reply) => {
           done();
-          if (replyCode(reply) === 1) {
+          if (succeeded(reply)) {
             setStep(3);
             onConfirmed();
             return;
@@ -97,7 +94,6 @@ export function useCodeCheck<Sent extends { phone: string }>({
           wrongCodes.current += 1;
           if (wrongCodes.current >= MAX_WRONG_CODES) navigateTo(navigation, 'Login');
         },
-        true,
         done,
       ),
     );

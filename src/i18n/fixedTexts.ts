@@ -1,0 +1,74 @@
+import { START_TEXT_PAIRS } from './startTexts';
+
+// Texts of the app's own that neither translation table carries: each is a pair, and the layout direction the
+// run started in picks one. The walks read the same pairs for the language they walk in. Nothing here may
+// import the platform: the walks load this module outside the app.
+
+type Text = string | ((...values: never[]) => string);
+
+interface Pair<T extends Text> {
+  readonly ar: T;
+  readonly en: T;
+}
+
+const pair = <T extends Text>(ar: T, en: T): Pair<T> => ({ ar, en });
+
+export const FIXED_TEXT_PAIRS = {
+  close: pair('إغلاق', 'Close'),
+  back: pair('رجوع', 'Back'),
+  prev: pair('السابق', 'Prev'),
+  tryAgain: pair('حاول مرة اخري', 'Try again'),
+  more: pair('المزيد', 'More'),
+  loading: pair('جار التحميل', 'Loading'),
+  add: pair('إضافة', 'Add'),
+  remove: pair('إزالة', 'Remove'),
+  download: pair('تنزيل', 'Download'),
+  directions: pair('الاتجاهات', 'Directions'),
+  advertisement: pair('إعلان', 'Advertisement'),
+  /** The top bar's pill names the language it switches to. */
+  languagePill: pair('EN', 'عربى'),
+  smallLanguagePill: pair('En', 'ع'),
+  uploadFailed: pair('التحميل فشل', 'Upload Failed'),
+  uploadRefused: pair('لا يمكن تحميل الملف', "Can't upload the file"),
+  uploadTooLarge: pair(
+    (megabytes: string) => `لا يمكن تحميل ملف أكبر من ${megabytes} ميغا بايت`,
+    (megabytes: string) => `Can't upload file larger than ${megabytes} MB`,
+  ),
+  fileLimit: pair(
+    (megabytes: string) => `${megabytes} ميجابايت كحد أقصى لكل ملف`,
+    (megabytes: string) => `A maximum of ${megabytes}MB for each one`,
+  ),
+  invalidVersion: pair('إصدار التطبيق هذا غير صالح', 'This app version is not valid'),
+  cameraOpening: pair('جارٍ فتح الكاميرا…', 'Opening the camera…'),
+  cameraRefused: pair(
+    'لا يُسمح للتطبيق باستخدام الكاميرا. اسمح بذلك من الإعدادات لالتقاط صورة.',
+    'The app may not use the camera. Allow it in the settings to take a photo.',
+  ),
+  takePhoto: pair('التقاط الصورة', 'Take the photo'),
+  showPassword: pair('إظهار كلمة المرور', 'Show password'),
+  hidePassword: pair('إخفاء كلمة المرور', 'Hide password'),
+  search: pair('بحث', 'Search'),
+  chooseDate: pair('اختيار التاريخ', 'Choose a date'),
+  chooseYear: pair('اختيار السنة', 'Choose a year'),
+  chooseTime: pair('اختيار الوقت', 'Choose a time'),
+  openList: pair('فتح القائمة', 'Open the list'),
+  attachFile: pair('إرفاق ملف', 'Attach a file'),
+  /** The two buttons of the position-permission popup. */
+  permissionConfirm: pair('تفعيل', 'Confirm'),
+  permissionCancel: pair('الغاء', 'Cancel'),
+  codeDigit: pair(
+    (position: number) => `خانة الرمز ${position}`,
+    (position: number) => `Code digit ${position}`,
+  ),
+  ...START_TEXT_PAIRS,
+};
+
+type Pairs = typeof FIXED_TEXT_PAIRS;
+export type FixedTexts = { readonly [K in keyof Pairs]: Pairs[K]['en'] };
+
+/** The fixed texts of one language. */
+export function fixedTextsIn(lang: 'ar' | 'en'): FixedTexts {
+  const texts: Partial<Record<keyof Pairs, Text>> = {};
+  for (const key of Object.keys(FIXED_TEXT_PAIRS) as (keyof Pairs)[]) texts[key] = FIXED_TEXT_PAIRS[key][lang];
+  return texts as FixedTexts;
+}

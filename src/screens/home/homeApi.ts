@@ -1,0 +1,59 @@
+import { useMemo } from 'react';
+import * as v from 'valibot';
+
+import { bindCall, useApi } from '../../services/apiStore';
+import { declareCall, type EmptyBody } from '../../services/calls';
+import { endpoints } from '../../services/endpoints';
+import { listOf, maybe, numeric } from '../../services/wireSchemas';
+
+// The home data is a bonus on top of the home screen: a part of it of the wrong kind is simply not shown.
+export const advertisementSchema = v.object({
+  advertiseId: maybe(numeric),
+  /** The banner as Base64 PNG data, without the data prefix. */
+  advertismentBanner: maybe(v.string()),
+  advertismentHyperLink: maybe(v.string()),
+});
+export type Advertisement = v.InferOutput<typeof advertisementSchema>;
+
+export const homeDataSchema = v.object({
+  hasAdvertise: maybe(v.boolean()),
+  adverstise: maybe(advertisementSchema),
+  hasNotification: maybe(v.boolean()),
+  notificationList: maybe(listOf(v.object({ title: maybe(v.string()), body: maybe(v.string()) }))),
+});
+export type HomeData = v.InferOutput<typeof homeDataSchema>;
+
+/** A notifications page as the unread count reads it: only whether each one was seen. */
+const noticeSeenSchema = v.object({ seen: maybe(v.boolean()) });
+
+export const homeCalls = {
+  // Read on every reply that reaches the home screen, whatever its code.
+  [endpoints.DASHBOARD.GETDASHBOARD]: declareCall<EmptyBody>()({ responseModel: v.nullish(homeDataSchema) }, { anyCode: true }),
+  [endpoints.NOTIFICATION.GETALLNOTIFICATION]: declareCall<EmptyBody>()({ responseList: v.nullish(listOf(noticeSeenSchema)) }),
+  [endpoints.ADVERTISMENT.READADVERTISEMENT]: declareCall<{ advertiseId: number }>()({}),
+  [endpoints.ADVERTISMENT.DISMISSADVERTISMENT]: declareCall<{ advertiseId: number | null | undefined }>()({}),
+  [endpoints.USER.VERIFYPHONE]: declareCall<{ phone: string }>()({}),
+  [endpoints.USER.UPDATEPHONE]: declareCall<{ phone: string }>()({}),
+};
+
+type HomeCalls = typeof homeCalls;
+declare module '../../services/calls' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface CallMap extends HomeCalls {}
+}
+
+/** The home screen's calls: its data and the unread poll are silent, the member's own actions loud. */
+export function useHomeApi() {
+  const { postCall } = useApi();
+  return useMemo(
+    () => ({
+      homeData: bindCall(postCall, endpoints.DASHBOARD.GETDASHBOARD, { loud: false }),
+      unreadNotices: bindCall(postCall, endpoints.NOTIFICATION.GETALLNOTIFICATION, { loud: false }),
+      readAdvertisement: bindCall(postCall, endpoints.ADVERTISMENT.READADVERTISEMENT),
+      dismissAdvertisement: bindCall(postCall, endpoints.ADVERTISMENT.DISMISSADVERTISMENT),
+      sendPhoneCode: bindCall(postCall, endpoints.USER.VERIFYPHONE),
+      storePhone: bindCall(postCall, endpoints.USER.UPDATEPHONE),
+    }),
+    [postCall],
+  );
+}

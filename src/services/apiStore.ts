@@ -1,0 +1,83 @@
+import { createContext, useContext } from 'react';
+
+import type { ApiCallback, ApiFailureCallback, ApiHeaders } from './apiTypes';
+import type { BodyOf, CallCallback } from './calls';
+import type { ApiPath } from './endpoints';
+
+// What callers see of the API client. The client itself (APIContext.tsx) reads the calls' declarations, whose
+// group modules use this hook: keeping the two apart keeps the modules free of an import loop.
+
+export interface ApiState {
+  isSignOut: boolean;
+}
+
+/**
+ * Paths whose callers still annotate their callbacks with a reply type of their own; their records are
+ * checked all the same. Remove a path once its screens take the reply as the path types it.
+ */
+type AnnotatedCallbackPath = 'Requests/GetUserOrders' | 'Adress/GetAllAdress' | 'Auth/ValidateMember';
+
+/**
+ * One request operation: (path, body, headers, callback, showLoader, failure callback). The body and the
+ * reply are typed by the path; the reply's records have passed their checks when the callback runs.
+ */
+export interface RequestOperation {
+  <P extends ApiPath>(
+    path: P,
+    body?: BodyOf<P>,
+    headers?: ApiHeaders,
+    callback?: CallCallback<P>,
+    showLoader?: boolean,
+    onFailure?: ApiFailureCallback,
+  ): Promise<void>;
+  /** @deprecated Leave the callback's reply untyped: the path types it. */
+  <P extends AnnotatedCallbackPath, T>(
+    path: P,
+    body?: BodyOf<P>,
+    headers?: ApiHeaders,
+    callback?: ApiCallback<T>,
+    showLoader?: boolean,
+    onFailure?: ApiFailureCallback,
+  ): Promise<void>;
+}
+
+export interface APIStore {
+  ApiState: ApiState;
+  postCall: RequestOperation;
+  postCallWithoutAuth: RequestOperation;
+  getCall: (
+    path: ApiPath,
+    options?: RequestInit,
+    headers?: ApiHeaders,
+    callback?: ApiCallback,
+    showLoader?: boolean,
+    onFailure?: ApiFailureCallback,
+  ) => Promise<void>;
+  saveTokens: (token: string, switchToken: string, loginTokenId: string | number | null) => Promise<boolean>;
+  loadLoggedInTokens: () => Promise<string | false>;
+  loadTokens: () => Promise<string | false>;
+  loginTokenId: () => Promise<string | false>;
+  SignOut: () => void;
+  /** Tells the client that the sign-out it asked for has been carried out. */
+  SignOutHandled: () => void;
+}
+
+export const APIContext = createContext<APIStore | null>(null);
+
+export function useApi(): APIStore {
+  const store = useContext(APIContext);
+  if (!store) throw new Error('useApi needs an APIProvider above it');
+  return store;
+}
+
+export interface BoundCallOptions {
+  /** Loader and error popups; each call's caller knows whether it is one of the silent ones. */
+  loud?: boolean;
+  headers?: ApiHeaders;
+}
+
+/** A call with its path, headers and loudness fixed: (body, callback, failure callback). */
+export function bindCall<P extends ApiPath>(operation: RequestOperation, path: P, { loud = true, headers = {} }: BoundCallOptions = {}) {
+  return (body: BodyOf<P>, callback?: CallCallback<P>, onFailure?: ApiFailureCallback): Promise<void> =>
+    operation(path, body, headers, callback, loud, onFailure);
+}

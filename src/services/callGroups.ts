@@ -1,0 +1,9 @@
+// Every group's call declarations, one line per group: the API client checks replies against them. Each group
+// module also adds its declarations to `CallMap`, which types the request operations; the client refuses to
+// build while a group typed there is missing here.
+export { sessionCalls } from './sessionApi';
+export { shellCalls } from './shellApi';
+export { authCalls } from '../screens/auth/authApi';
+export { homeCalls } from '../screens/home/homeApi';
+export { addressesCalls } from '../screens/addresses/addressesApi';
+export { ordersCalls } from '../screens/requests/ordersApi';

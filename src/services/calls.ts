@@ -1,0 +1,142 @@
+import * as v from 'valibot';
+
+import { replyCode, type ApiBody } from './apiTypes';
+
+/** The envelope fields that carry a call's records; each may have a schema of its own. */
+export interface PayloadSchemas {
+  data?: v.GenericSchema;
+  responseList?: v.GenericSchema;
+  responseModel?: v.GenericSchema;
+}
+
+const PAYLOAD_FIELDS = ['data', 'responseList', 'responseModel'] as const;
+
+/**
+ * What one back-end path takes and answers. The records are checked where they enter the app, on code 1
+ * replies, or on every reply for the few calls whose callers read the records whatever the code.
+ */
+export interface CallDeclaration<Body extends object = object, Payload extends PayloadSchemas = PayloadSchemas, AnyCode extends boolean = boolean> {
+  readonly payload: Payload;
+  readonly anyCode: AnyCode;
+  /** Never set: it only carries the body's type. */
+  readonly body?: Body;
+}
+
+/**
+ * Declares a call: `declareCall<Body>()({ data: schema })`. The body is written by the app and needs no check;
+ * the records are the back end's and do.
+ */
+export function declareCall<Body extends object>() {
+  return <Payload extends PayloadSchemas, AnyCode extends boolean = false>(
+    payload: Payload,
+    options: { anyCode?: AnyCode } = {},
+  ): CallDeclaration<Body, Payload, AnyCode> => ({ payload, anyCode: (options.anyCode ?? false) as AnyCode });
+}
+
+/** The client adds these to every JSON body; a caller that sets one keeps its own value on `postCall`. */
+export interface LanguageFields {
+  languageId?: number;
+  AppLanguage?: number | string;
+}
+
+/** A body without fields of its own. */
+export type EmptyBody = LanguageFields;
+
+/** One record of all its groups' declarations (the shape of an entry of `callGroups.ts`). */
+export type MergedGroups<U> = (U extends unknown ? (group: U) => void : never) extends (group: infer I) => void ? I : never;
+
+/**
+ * Every declared path. Each group module adds its own declarations to it, beside them:
+ * `declare module '…/services/calls' { interface CallMap extends GroupCalls {} }`; the API client checks that
+ * every path typed here is also among the declarations it checks replies against (`callGroups.ts`).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface CallMap {}
+
+type Unchecked = CallDeclaration<ApiBody, PayloadSchemas, true>;
+
+/** A path with a query is declared under its own text, or else under the path without the query. */
+export type DeclarationOf<P extends string> = P extends keyof CallMap
+  ? CallMap[P]
+  : P extends `${infer Base}?${string}`
+    ? Base extends keyof CallMap
+      ? CallMap[Base]
+      : Unchecked
+    : Unchecked;
+
+export type BodyOf<P extends string> = DeclarationOf<P> extends CallDeclaration<infer Body extends object>
+  ? (Body extends FormData ? Body : Body & LanguageFields)
+  : ApiBody;
+
+/** The envelope fields that are no records. */
+export interface ReplyEnvelope {
+  responseCode?: number | string;
+  resultMessege?: string;
+  resultMessegeAr?: string | null;
+  par1?: string;
+  isNeedForSignUp?: boolean;
+  IsDone?: number;
+}
+
+type Output<S> = S extends v.GenericSchema ? v.InferOutput<S> : unknown;
+type CheckedPayload<D extends CallDeclaration> = {
+  [F in (typeof PAYLOAD_FIELDS)[number]]: F extends keyof D['payload'] ? Output<D['payload'][F]> : unknown;
+};
+interface RawPayload {
+  data?: unknown;
+  responseList?: unknown;
+  responseModel?: unknown;
+}
+
+declare const succeededMark: unique symbol;
+
+/** A code 1 reply, whose records passed their checks. */
+export type SucceededReply<D extends CallDeclaration> = ReplyEnvelope & CheckedPayload<D> & { readonly [succeededMark]: true };
+/** Any other reply that reaches a callback; its records are checked only for calls declared with `anyCode`. */
+export type OtherReply<D extends CallDeclaration> = ReplyEnvelope &
+  (D['anyCode'] extends true ? CheckedPayload<D> : RawPayload) & { readonly [succeededMark]?: undefined };
+
+export type CallReply<P extends string> = SucceededReply<DeclarationOf<P>> | OtherReply<DeclarationOf<P>>;
+export type CallCallback<P extends string> = (reply: CallReply<P>) => void;
+
+/** Whether a reply says success (code 1); its records are then the declared ones. */
+export function succeeded<R extends ReplyEnvelope>(reply: R): reply is Extract<R, { readonly [succeededMark]: true }> {
+  return replyCode(reply) === 1;
+}
+
+/** A reply whose records did not pass their checks; the caller hears of it as of a failed request. */
+export class ReplyShapeError extends Error {
+  constructor(
+    readonly path: string,
+    readonly field: string,
+    readonly issues: readonly v.BaseIssue<unknown>[],
+  ) {
+    super(`The ${field} of the "${path}" reply has the wrong shape`);
+    this.name = 'ReplyShapeError';
+  }
+}
+
+export type CheckedEnvelope = { ok: true; reply: Record<string, unknown> } | { ok: false; error: ReplyShapeError };
+
+/**
+ * Checks a reply that reached the app against its path's declaration: the records come out as their schemas
+ * make them (lists without the items that failed, texts of numbers read as numbers); one record that fails
+ * makes the whole reply a failure.
+ */
+export function checkReply(
+  declarations: Readonly<Record<string, CallDeclaration>>,
+  path: string,
+  reply: Record<string, unknown>,
+): CheckedEnvelope {
+  const declaration = declarations[path] ?? declarations[path.split('?')[0]];
+  if (!declaration || (!declaration.anyCode && replyCode(reply) !== 1)) return { ok: true, reply };
+  const checked: Record<string, unknown> = { ...reply };
+  for (const field of PAYLOAD_FIELDS) {
+    const schema = declaration.payload[field];
+    if (!schema) continue;
+    const result = v.safeParse(schema, reply[field]);
+    if (!result.success) return { ok: false, error: new ReplyShapeError(path, field, result.issues) };
+    checked[field] = result.output;
+  }
+  return { ok: true, reply: checked };
+}
