@@ -7,7 +7,6 @@ import type { DashboardStackParamList } from '../routes';
 import { AppButton, RoundButton } from '../../components/AppButton';
 import { AppHeader } from '../../components/AppHeader';
 import AppText from '../../components/AppText';
-import { AttachmentList } from '../../components/AttachmentList';
 import { useAttachments } from '../../components/useAttachments';
 import { InputField } from '../../components/InputField';
 import { PageBackground } from '../../components/PageBackground';
@@ -16,7 +15,6 @@ import { strings } from '../../i18n/strings';
 import { replyCode, type ApiReply } from '../../services/apiTypes';
 import { useApi } from '../../services/APIContext';
 import { useSession } from '../../services/APPContext';
-import { formatDate } from '../../services/dateFormat';
 import { endpoints } from '../../services/endpoints';
 import { navigateTo, pushScreen } from '../../services/navigation';
 import { usePopup } from '../../services/PopupContext';
@@ -26,10 +24,10 @@ import { colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { generalStyle } from '../../theme/generalStyle';
 import { addressAfterReload, type MemberAddress } from '../addresses/memberAddress';
-import { AttachmentClip } from './AttachmentClip';
 import { AttachmentsBlock } from './AttachmentsBlock';
 import { LabelledLine as Line } from './LabelledLine';
 import { OrderSuccessPopup } from './OrderSuccessPopup';
+import { PreApprovalBlock } from './PreApprovalBlock';
 import {
   checkOrderForm,
   createOrderRequest,
@@ -44,7 +42,6 @@ import { PrescriptionItemRow } from './PrescriptionItemRow';
 type Props = NativeStackScreenProps<DashboardStackParamList, 'NewOrdersScreen'>;
 
 const NOTES_LIMIT = 500;
-const DATE_PATTERN = 'DD/MM/yyyy';
 const NO_ITEMS: readonly PrescriptionItem[] = [];
 
 const message = (key: OrderMessageKey) => (key === '' ? '' : strings(key));
@@ -139,11 +136,6 @@ export default function NewOrdersScreen({ navigation, route }: Props) {
     if (validate()) setReview(true);
   };
 
-  const openApprovalDocument = () => {
-    if (!preApproval?.AttachmentUrl) return;
-    showPopup(<AttachmentList data={[{ AttachmentLink: preApproval.AttachmentUrl }]} navigation={navigation} />);
-  };
-
   const totals = fromPreApproval && review ? reviewTotals(preApproval) : null;
   const pound = strings('orderScreens.pound');
 
@@ -153,24 +145,18 @@ export default function NewOrdersScreen({ navigation, route }: Props) {
       <View style={generalStyle.pageCard}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {preApproval ? (
-            <View style={styles.block}>
-              <View style={styles.blockTop}>
-                <AppText fontName={Fonts.SFProTextBold} style={styles.blockTitle}>
-                  {`${strings('orderScreens.preID')} #${String(preApproval.PreApprovalId)}`}
-                </AppText>
-                {preApproval.AttachmentUrl ? (
-                  <AttachmentClip label={strings('files.attach')} onPress={openApprovalDocument} />
-                ) : null}
-              </View>
-              <Line label={strings('orderScreens.preDate')} value={formatDate(preApproval.ActualDate, DATE_PATTERN)} />
-              <Line label={strings('orderScreens.validUntil')} value={formatDate(preApproval.ValidDate, DATE_PATTERN)} />
+            <PreApprovalBlock
+              preApproval={preApproval}
+              title={`${strings('orderScreens.preID')} #${String(preApproval.PreApprovalId)}`}
+              navigation={navigation}
+            >
               {review ? (
                 <>
                   <Line label={strings('orderScreens.phone')} value={phone} />
                   <Line label={strings('orderScreens.address')} value={chosen?.AddressName ?? ''} />
                 </>
               ) : null}
-            </View>
+            </PreApprovalBlock>
           ) : null}
 
           {review ? null : (
@@ -275,8 +261,6 @@ export default function NewOrdersScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 48 },
   block: { backgroundColor: '#fff', borderRadius: 16, padding: 14, marginBottom: 12 },
-  blockTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  blockTitle: { fontSize: 15, color: colors.textColor1 },
   // The page card is the fields' own grey; on it they are drawn white.
   field: { backgroundColor: '#fff' },
   caption: { fontSize: 14, color: colors.textColor1, marginTop: 12, marginBottom: 6 },

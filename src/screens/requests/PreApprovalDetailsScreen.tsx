@@ -6,29 +6,25 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { AppHeader } from '../../components/AppHeader';
 import AppText from '../../components/AppText';
-import { AttachmentList } from '../../components/AttachmentList';
 import { PageBackground } from '../../components/PageBackground';
 import { strings } from '../../i18n/strings';
 import { platformIsRTL } from '../../platform/layoutDirection';
 import { succeeded } from '../../services/calls';
 import { CONFIGRATIONS_KEYS, useConfigration } from '../../services/ConfigrationContext';
-import { formatDate } from '../../services/dateFormat';
 import { pushScreen } from '../../services/navigation';
-import { usePopup } from '../../services/PopupContext';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
 import { colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { generalStyle } from '../../theme/generalStyle';
 import type { DashboardStackParamList } from '../routes';
-import { AttachmentClip } from './AttachmentClip';
 import { LabelledLine } from './LabelledLine';
+import { PreApprovalBlock } from './PreApprovalBlock';
 import type { PreApprovalRecord, PrescriptionItem } from './orderRecords';
 import { useOrdersApi } from './ordersApi';
 import { PrescriptionItemRow } from './PrescriptionItemRow';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'PreApprovalDetails'>;
 
-const DATE_PATTERN = 'DD/MM/yyyy';
 const rtl = platformIsRTL();
 const NO_PRE_APPROVAL: PreApprovalRecord = { PreApprovalId: '' };
 
@@ -36,7 +32,6 @@ const NO_PRE_APPROVAL: PreApprovalRecord = { PreApprovalId: '' };
 export default function PreApprovalDetailsScreen({ navigation, route }: Props) {
   const preApproval = (route.params?.data ?? NO_PRE_APPROVAL) as PreApprovalRecord;
   const { prescriptionItems } = useOrdersApi();
-  const { showPopup } = usePopup();
   const { CheckConfig } = useConfigration();
   const [items, setItems] = useState<PrescriptionItem[]>([]);
 
@@ -50,7 +45,6 @@ export default function PreApprovalDetailsScreen({ navigation, route }: Props) {
     }, [prescriptionItems, preApprovalId]),
   );
 
-  const document = preApproval.AttachmentUrl;
   const provider = (rtl ? preApproval.ProviderNameAr : preApproval.ProviderNameEn) ?? '';
   const askDelivery = () =>
     pushScreen(navigation, 'NewOrdersScreen', { fileData: null, PreApprovalData: preApproval, prescriptionItems: items });
@@ -60,22 +54,9 @@ export default function PreApprovalDetailsScreen({ navigation, route }: Props) {
       <AppHeader title={strings('orderScreens.NewPretitle')} />
       <View style={generalStyle.pageCard}>
         <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.card}>
-            <View style={styles.top}>
-              <AppText fontName={Fonts.SFProTextBold} style={styles.title}>
-                {`${strings('orderScreens.preID')} ${String(preApprovalId)}`}
-              </AppText>
-              {document ? (
-                <AttachmentClip
-                  label={strings('files.attach')}
-                  onPress={() => showPopup(<AttachmentList data={[{ AttachmentLink: document }]} navigation={navigation} />)}
-                />
-              ) : null}
-            </View>
-            <LabelledLine label={strings('orderScreens.preDate')} value={formatDate(preApproval.ActualDate, DATE_PATTERN)} />
-            <LabelledLine label={strings('orderScreens.validUntil')} value={formatDate(preApproval.ValidDate, DATE_PATTERN)} />
+          <PreApprovalBlock preApproval={preApproval} title={`${strings('orderScreens.preID')} ${String(preApprovalId)}`} navigation={navigation}>
             <LabelledLine label={strings('orderScreens.provider')} value={String(provider)} />
-          </View>
+          </PreApprovalBlock>
 
           {items.length > 0 ? (
             <>
@@ -100,9 +81,6 @@ export default function PreApprovalDetailsScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 48 },
-  card: { backgroundColor: '#fff', borderRadius: 16, padding: 14, marginBottom: 12 },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 15, color: colors.textColor1 },
   caption: { fontSize: 14, color: colors.textColor1, marginTop: 12, marginBottom: 6 },
   ask: { marginTop: 20 },
 });
