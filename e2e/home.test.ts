@@ -28,7 +28,18 @@ async function expectOnPage(page: Page, lang: AppLanguage, index: number) {
 
 /** A sideways swipe of the pager by a trackpad or a wheel: towards the next page, in the layout's direction. */
 async function swipeToNext(page: Page, lang: AppLanguage) {
-  const box = await page.getByText(text(lang, 'familyCard.youandfam'), { exact: true }).boundingBox();
+  const marker = page.getByText(text(lang, 'familyCard.youandfam'), { exact: true });
+  // A wheel turned while the strip still glides to its page is swallowed by that glide: wait until it rests.
+  await expect
+    .poll(() =>
+      marker.evaluate((node) => {
+        let strip: HTMLElement | null = node.parentElement;
+        while (strip && !(strip.scrollWidth > strip.clientWidth && getComputedStyle(strip).overflowX !== 'visible')) strip = strip.parentElement;
+        return strip != null && Math.abs(strip.scrollLeft) % strip.clientWidth === 0;
+      }),
+    )
+    .toBe(true);
+  const box = await marker.boundingBox();
   if (!box) throw new Error('no pager on screen');
   await page.mouse.move(195, box.y + 200);
   await page.mouse.wheel(lang === 'ar' ? -390 : 390, 0);

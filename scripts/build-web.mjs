@@ -10,6 +10,15 @@ import { withOfflineEnv } from './env.mjs';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const inputs = ['src', 'editions', 'public', 'app.config.ts', 'index.ts', 'package.json', 'babel.config.js'];
 
+/** The files the app config is made of: it reads the editions and the package manifest. */
+function configSources() {
+  const editions = readdirSync(join(root, 'editions'))
+    .filter((name) => name.endsWith('.ts'))
+    .sort()
+    .map((name) => join('editions', name));
+  return ['app.config.ts', 'package.json', ...editions];
+}
+
 function newestChange(path) {
   const stat = statSync(path);
   if (!stat.isDirectory()) return stat.mtimeMs;
@@ -37,9 +46,12 @@ export function buildWeb({ force = false } = {}) {
   // Scripts of an earlier build would stay beside the new ones.
   rmSync(join(outDir, '_expo'), { recursive: true, force: true });
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
-  // The bundler caches transformed files without regard to the EXPO_PUBLIC_* values baked into them, so each set
-  // of settings gets a cache of its own (the cache lives under the system's temporary folder).
-  const cache = join(root, 'node_modules', '.cache', 'web-build', createHash('sha256').update(settings).digest('hex').slice(0, 12));
+  // The bundler caches transformed files without regard to the EXPO_PUBLIC_* values and the app config baked into
+  // them (the config rides inside a library's module, which itself never changes), so each set of settings and
+  // each version of the config's sources gets a cache of its own (under the system's temporary folder).
+  const cacheKey = createHash('sha256').update(settings);
+  for (const source of configSources()) cacheKey.update(source).update(readFileSync(join(root, source)));
+  const cache = join(root, 'node_modules', '.cache', 'web-build', cacheKey.digest('hex').slice(0, 12));
   mkdirSync(cache, { recursive: true });
   console.log(`building the web app into ${outDir} ...`);
   const result = spawnSync('npx', args, { cwd: root, stdio: 'inherit', env: withOfflineEnv({ TMPDIR: cache }) });

@@ -12,12 +12,6 @@ export interface ApiState {
 }
 
 /**
- * Paths whose callers still annotate their callbacks with a reply type of their own; their records are
- * checked all the same. Remove a path once its screens take the reply as the path types it.
- */
-type AnnotatedCallbackPath = 'Requests/GetUserOrders' | 'Adress/GetAllAdress' | 'Auth/ValidateMember';
-
-/**
  * One request operation: (path, body, headers, callback, showLoader, failure callback). The body and the
  * reply are typed by the path; the reply's records have passed their checks when the callback runs.
  */
@@ -27,15 +21,6 @@ export interface RequestOperation {
     body?: BodyOf<P>,
     headers?: ApiHeaders,
     callback?: CallCallback<P>,
-    showLoader?: boolean,
-    onFailure?: ApiFailureCallback,
-  ): Promise<void>;
-  /** @deprecated Leave the callback's reply untyped: the path types it. */
-  <P extends AnnotatedCallbackPath, T>(
-    path: P,
-    body?: BodyOf<P>,
-    headers?: ApiHeaders,
-    callback?: ApiCallback<T>,
     showLoader?: boolean,
     onFailure?: ApiFailureCallback,
   ): Promise<void>;

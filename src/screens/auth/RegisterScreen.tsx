@@ -10,9 +10,8 @@ import { InputField, VALIDATION_RED } from '../../components/InputField';
 import { PageBackground } from '../../components/PageBackground';
 import { ErrorPopup, SuccessPopup } from '../../components/Popups';
 import { strings } from '../../i18n/strings';
-import { replyCode, type ApiReply } from '../../services/apiTypes';
-import { useApi } from '../../services/APIContext';
-import { endpoints } from '../../services/endpoints';
+import { replyCode } from '../../services/apiTypes';
+import { succeeded } from '../../services/calls';
 import { MinmizeName } from '../../services/names';
 import { navigateTo, pushScreen } from '../../services/navigation';
 import { nicknameProblem } from '../../services/passwordRules';
@@ -20,6 +19,7 @@ import { usePopup } from '../../services/PopupContext';
 import { useSubmitOnce } from '../../services/useSubmitOnce';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
 import { colors } from '../../theme/colors';
+import { useAuthApi } from './authApi';
 import { AuthHeader } from './AuthHeader';
 import { MemberPhoneField } from './MemberPhoneField';
 import { NewPasswordCard } from './NewPasswordCard';
@@ -36,11 +36,6 @@ const cardPicture = require('../../Assets/icons/card.png');
 const MEMBER_CHECK_PHONE = /^(01)[0-9]{9}$/;
 /** Shown in English in both languages, like the other fixed texts of the code steps. */
 const CODE_REQUIRED = 'OTP is required';
-
-interface ValidateMemberData {
-  fullName?: unknown;
-  memberId?: number | string | null;
-}
 
 /** What a confirmed member check was sent with: the code went to this number, for this member. */
 interface ValidatedMember {
@@ -142,7 +137,7 @@ export function RegisterMemberCard({
  */
 export default function RegisterScreen() {
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
-  const { postCall } = useApi();
+  const { validateMember, register } = useAuthApi();
   const { showPopup } = usePopup();
   // One request of the three steps at a time, each from its press to its answer.
   const submit = useSubmitOnce();
@@ -200,24 +195,19 @@ export default function RegisterScreen() {
 
     const sent: ValidatedMember = { phone, cardNumber, yearOfBirth: birthYear, memberId: null };
     return submit.start((done) =>
-      void postCall(
-        endpoints.AUTH.VALIDATEMEMBER,
+      void validateMember(
         { cardNumber: sent.cardNumber, yearOfBirth: sent.yearOfBirth, phone: sent.phone, deviceUUID: deviceUUID.current },
-        {},
-        (reply: ApiReply<ValidateMemberData | null>) => {
+        (reply) => {
           done();
-          const code = replyCode(reply);
-          if (code === 1) {
+          if (succeeded(reply)) {
             // A member record without a full name proposes no nickname: the member types one in step 3.
-            const fullName = reply.data?.fullName;
-            setNickname(MinmizeName(typeof fullName === 'string' ? fullName : ''));
+            setNickname(MinmizeName(reply.data?.fullName ?? ''));
             codeSent({ ...sent, memberId: reply.data?.memberId ?? null });
             showPopup(<SuccessPopup title={strings('popups.success')} desc={strings('popups.sentOpt')} />);
-          } else if (code === 2) {
+          } else if (replyCode(reply) === 2) {
             showPopup(<ErrorPopup desc={reply.resultMessege || undefined} />);
           }
         },
-        true,
         done,
       ),
     );
@@ -233,8 +223,7 @@ export default function RegisterScreen() {
     setNicknameVal('');
     if (!checkNewPassword()) return;
     submit.start((done) =>
-      void postCall(
-        endpoints.AUTH.REGITER,
+      void register(
         {
           password,
           cardNumber: member.cardNumber,
@@ -244,14 +233,12 @@ export default function RegisterScreen() {
           MemberId: member.memberId,
           deviceUUID: deviceUUID.current,
         },
-        {},
-        (reply: ApiReply) => {
+        (reply) => {
           done();
-          if (replyCode(reply) !== 1) return;
+          if (!succeeded(reply)) return;
           showPopup(<SuccessPopup title={strings('popups.success')} desc={strings('popups.sucdesc')} />);
           navigateTo(navigation, 'Login');
         },
-        true,
         done,
       ),
     );

@@ -12,10 +12,8 @@ import { InputField } from '../../components/InputField';
 import { PageBackground } from '../../components/PageBackground';
 import { SelectSheet } from '../../components/SelectSheet';
 import { strings } from '../../i18n/strings';
-import { replyCode, type ApiReply } from '../../services/apiTypes';
-import { useApi } from '../../services/APIContext';
 import { useSession } from '../../services/APPContext';
-import { endpoints } from '../../services/endpoints';
+import { succeeded } from '../../services/calls';
 import { navigateTo, pushScreen } from '../../services/navigation';
 import { usePopup } from '../../services/PopupContext';
 import { useSubmitOnce } from '../../services/useSubmitOnce';
@@ -23,10 +21,12 @@ import { WalkThrougthModules } from '../../services/walkThroughModules';
 import { colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { generalStyle } from '../../theme/generalStyle';
+import { useAddressesApi } from '../addresses/addressesApi';
 import { addressAfterReload, type MemberAddress } from '../addresses/memberAddress';
 import { AttachmentsBlock } from './AttachmentsBlock';
 import { LabelledLine as Line } from './LabelledLine';
 import { OrderSuccessPopup } from './OrderSuccessPopup';
+import { useOrdersApi } from './ordersApi';
 import { PreApprovalBlock } from './PreApprovalBlock';
 import {
   checkOrderForm,
@@ -52,7 +52,8 @@ export default function NewOrdersScreen({ navigation, route }: Props) {
   const prescriptionItems = (route.params?.prescriptionItems ?? NO_ITEMS) as readonly PrescriptionItem[];
   const fromPreApproval = preApproval != null;
 
-  const { postCall } = useApi();
+  const { createOrder } = useOrdersApi();
+  const { memberAddresses } = useAddressesApi();
   const { showPopup, hidePopup } = usePopup();
   const { userData } = useSession().AppState;
   const attachments = useAttachments();
@@ -72,14 +73,14 @@ export default function NewOrdersScreen({ navigation, route }: Props) {
   // A return from the camera, the address form or a picker keeps what the member entered: only the list is read again.
   const memberPhone = userData?.Phone ?? '';
   const loadAddresses = useCallback(() => {
-    void postCall(endpoints.ADDRESS.GETALLADDRESS, {}, {}, (reply: ApiReply<MemberAddress[] | null>) => {
-      if (replyCode(reply) !== 1) return;
-      const list = Array.isArray(reply.data) ? reply.data : [];
+    void memberAddresses({}, (reply) => {
+      if (!succeeded(reply)) return;
+      const list = reply.data ?? [];
       setAddresses(list);
       setChosen((current) => addressAfterReload(current, list));
       setPhone((current) => (current === '' ? memberPhone : current));
     });
-  }, [postCall, memberPhone]);
+  }, [memberAddresses, memberPhone]);
   useFocusEffect(loadAddresses);
 
   const changePhone = (typed: string) => {
@@ -112,19 +113,16 @@ export default function NewOrdersScreen({ navigation, route }: Props) {
     // A sent order leaves the form; any other end of the send lets the member press again.
     submit.start((done) => {
       const sendOrder = (filesLinks: string[] | null) =>
-        void postCall(
-          endpoints.REQUESTS.NEW_ORDERS,
+        void createOrder(
           createOrderRequest({ preApproval, prescriptionItems, phone, notes, address, filesLinks }),
-          {},
-          (reply: ApiReply) => {
-            if (replyCode(reply) !== 1) {
+          (reply) => {
+            if (!succeeded(reply)) {
               done();
               return;
             }
             goToOrders();
             showPopup(<OrderSuccessPopup desc={reply.resultMessege ?? ''} onPress={hidePopup} />);
           },
-          true,
           done,
         );
       if (attachments.files.length === 0) sendOrder(null);

@@ -11,9 +11,7 @@ import { InputField } from '../../components/InputField';
 import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { PageBackground } from '../../components/PageBackground';
 import { strings } from '../../i18n/strings';
-import { replyCode, type ApiReply } from '../../services/apiTypes';
-import { useApi } from '../../services/APIContext';
-import { endpoints } from '../../services/endpoints';
+import { succeeded } from '../../services/calls';
 import { navigateTo } from '../../services/navigation';
 import { LAST_PAGE, listPage, usePagedList } from '../../services/usePagedList';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
@@ -21,6 +19,7 @@ import { colors } from '../../theme/colors';
 import { generalStyle } from '../../theme/generalStyle';
 import { OrderCard } from './OrderCard';
 import type { OrderRecord } from './orderRecords';
+import { useOrdersApi } from './ordersApi';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'Orders'>;
 
@@ -34,21 +33,15 @@ export function orderNumberOf(digits: string): number | null {
 
 /** The member's delivery orders, page by page, searchable by order number. */
 export default function OrdersScreen({ navigation }: Props) {
-  const { postCall } = useApi();
+  const { ordersPage } = useOrdersApi();
   const [searchText, setSearchText] = useState('');
   // The query of the list is the search in force: "More" goes on with it, not with the text being typed.
   const orders = usePagedList<OrderRecord, string>({
     query: '',
     request: (page, search, settle) =>
-      void postCall(
-        endpoints.REQUESTS.ORDERS,
+      void ordersPage(
         { page, orderId: orderNumberOf(search) },
-        {},
-        (reply: ApiReply<OrderRecord[] | null>) => {
-          if (replyCode(reply) !== 1) settle.reply(LAST_PAGE);
-          else settle.reply(listPage(reply.data == null ? null : Array.isArray(reply.data) ? reply.data : []));
-        },
-        false,
+        (reply) => settle.reply(succeeded(reply) ? listPage(reply.data ?? null) : LAST_PAGE),
         settle.failed,
       ),
   });
