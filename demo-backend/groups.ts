@@ -6,6 +6,7 @@
 
 export { addressesGroup } from './handlers/addresses';
 export { authGroup } from './handlers/auth';
+export { dosesGroup } from './handlers/doses';
 export { helpGroup } from './handlers/help';
 export { notificationsGroup } from './handlers/notifications';
 export { requestsGroup } from './handlers/requests';

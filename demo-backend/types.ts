@@ -9,6 +9,11 @@ import type { AppConfigration as AppFlags } from '../src/services/ConfigrationCo
 import type { FamilyMember as AppFamilyMember, UserInfo as AppUserInfo } from '../src/services/sessionTypes';
 import type { MemberAddress as AppMemberAddress } from '../src/screens/addresses/memberAddress';
 import type { OrderRecord as AppOrderRecord, PrescriptionItem as AppPrescriptionItem } from '../src/screens/requests/orderRecords';
+import type {
+  DoseReminderRecord as AppDoseReminderRecord,
+  DrugOption as AppDrugOption,
+  ReminderItem as AppReminderItem,
+} from '../src/screens/health/doseRecords';
 
 export type { RequestAttachment } from '../src/services/attachmentLinks';
 export type { VersionFlags } from '../src/services/versionCheck';
@@ -130,4 +135,16 @@ export interface NotificationRecord {
   engNotificationMSG: string;
   arbNotificationMSG: string;
   createdAt: string;
+}
+
+export type DrugOption = Sent<AppDrugOption>;
+
+export type DoseReminderRecord = Sent<AppDoseReminderRecord>;
+
+export type ReminderItem = Sent<AppReminderItem>;
+
+/** One row of a day's reminders: the doses of one time of the day, or the day's cycle events (no time). */
+export interface ReminderRow {
+  ReminderTime: string | null;
+  Data: ReminderItem[];
 }

@@ -14,9 +14,13 @@ const FLAG_POLL_MS = 10_000;
 
 const dots = (page: Page) => page.getByTestId('page-dots');
 
-/** The visible part of a home page: its placeholder text (pages 1 to 3) or the services (page 0). */
+// The services page and the calendar page each show the family card.
+const servicesPage = (page: Page) => page.getByTestId('services-page');
+
+/** The visible part of a home page: the services (page 0), the calendar (page 1) or its placeholder text. */
 function pageMarker(page: Page, lang: AppLanguage, index: number): Locator {
-  if (index === 0) return page.getByText(text(lang, 'familyCard.youandfam'), { exact: true });
+  if (index === 0) return servicesPage(page).getByText(text(lang, 'familyCard.youandfam'), { exact: true });
+  if (index === 1) return page.getByTestId('calendar-page');
   return page.getByText(text(lang, PAGE_TITLES[index]), { exact: true }).last();
 }
 
@@ -28,7 +32,7 @@ async function expectOnPage(page: Page, lang: AppLanguage, index: number) {
 
 /** A sideways swipe of the pager by a trackpad or a wheel: towards the next page, in the layout's direction. */
 async function swipeToNext(page: Page, lang: AppLanguage) {
-  const marker = page.getByText(text(lang, 'familyCard.youandfam'), { exact: true });
+  const marker = servicesPage(page).getByText(text(lang, 'familyCard.youandfam'), { exact: true });
   // A wheel turned while the strip still glides to its page is swallowed by that glide: wait until it rests.
   await expect
     .poll(() =>
@@ -106,11 +110,11 @@ test.describe('home screen', () => {
     await openHome(page, demo, appLang);
     const tiles = ['services.approvals', 'services.refund', 'services.medOrder', 'Dashboard.medicalAdvice'] as const;
     for (const key of tiles) await expect(button(page, text(appLang, key))).toBeVisible();
-    await expect(button(page, text(appLang, 'familyCard.card'))).toBeVisible();
+    await expect(button(servicesPage(page), text(appLang, 'familyCard.card'))).toBeVisible();
 
     await demo.setSettings({ flags: { allowRefunds: false, allowCard: false } });
     await expect(button(page, text(appLang, 'services.refund'))).toHaveCount(0, { timeout: FLAG_POLL_MS + 5_000 });
-    await expect(button(page, text(appLang, 'familyCard.card'))).toHaveCount(0);
+    await expect(button(servicesPage(page), text(appLang, 'familyCard.card'))).toHaveCount(0);
     for (const key of ['services.approvals', 'services.medOrder', 'Dashboard.medicalAdvice'] as const) {
       await expect(button(page, text(appLang, key))).toBeVisible();
     }
@@ -134,8 +138,8 @@ test.describe('home screen', () => {
     const spouse = family.find((member) => member.UserId === DEMO_FAMILY[1].userId);
     if (!spouse) throw new Error('no spouse in the demo family');
 
-    const holderAvatar = button(page, DEMO_FAMILY[0].fullName);
-    const spouseAvatar = button(page, DEMO_FAMILY[1].fullName);
+    const holderAvatar = button(servicesPage(page), DEMO_FAMILY[0].fullName);
+    const spouseAvatar = button(servicesPage(page), DEMO_FAMILY[1].fullName);
     await expect(holderAvatar).toContainText(text(appLang, 'familyCard.you'));
     await demo.clearLog();
     await spouseAvatar.click();

@@ -6,6 +6,8 @@ import AddAddress from '../screens/addresses/AddAddressScreen';
 import Addresses from '../screens/addresses/AddressesScreen';
 import HelpSlides from '../screens/auth/HelpScreen';
 import Dashboard from '../screens/home/Dashboard';
+import AddDOseScreen from '../screens/health/AddDoseScreen';
+import DoseReminderScreen from '../screens/health/DoseReminderScreen';
 import NewOrdersScreen from '../screens/requests/NewOrdersScreen';
 import Orders from '../screens/requests/OrdersScreen';
 import PreApprovalDetails from '../screens/requests/PreApprovalDetailsScreen';
@@ -34,8 +36,6 @@ const NewRefundPage = placeholderScreen('NewRefundPage', { walkThrough: Help.New
 const CycleTrackerScreen = placeholderScreen('CycleTrackerScreen', { walkThrough: Help.CycleTrackerScreen });
 const CycleSetup = placeholderScreen('CycleSetup', { walkThrough: Help.CycleSetup });
 const EditProfile = placeholderScreen('EditProfile', { walkThrough: Help.EditProfile });
-const AddDOseScreen = placeholderScreen('AddDOseScreen', { walkThrough: Help.AddDOseScreen });
-const DoseReminderScreen = placeholderScreen('DoseReminderScreen', { walkThrough: Help.DoseReminderScreen });
 const MyFiles = placeholderScreen('MyFiles', { walkThrough: Help.MyFiles });
 const AddFiles = placeholderScreen('AddFiles', { walkThrough: Help.AddFiles });
 const ChatList = placeholderScreen('ChatList', { walkThrough: Help.ChatList });

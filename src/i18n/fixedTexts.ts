@@ -13,6 +13,13 @@ interface Pair<T extends Text> {
 
 const pair = <T extends Text>(ar: T, en: T): Pair<T> => ({ ar, en });
 
+// The week strip: its column labels, Sunday first, and the month names of its title.
+const WEEK_DAYS = { ar: ['ح', 'ن', 'ث', 'ر', 'خ', 'ج', 'س'], en: ['Sun', 'Mon', 'Tus', 'Wed', 'Thr', 'Fri', 'Sat'] };
+const MONTHS = {
+  ar: ['يناير', 'فبراير', 'مارس', 'ابريل', 'مايو', 'يونيو', 'يوليو', 'اغسطس', 'سبتمبر', 'اكتوبر', 'نوفمبر', 'ديسمبر'],
+  en: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
+};
+
 export const FIXED_TEXT_PAIRS = {
   close: pair('إغلاق', 'Close'),
   back: pair('رجوع', 'Back'),
@@ -60,6 +67,19 @@ export const FIXED_TEXT_PAIRS = {
     (position: number) => `خانة الرمز ${position}`,
     (position: number) => `Code digit ${position}`,
   ),
+  previousWeek: pair('الأسبوع السابق', 'Previous week'),
+  nextWeek: pair('الأسبوع التالي', 'Next week'),
+  /** 0 Sunday to 6 Saturday. */
+  weekDay: pair(
+    (column: number) => WEEK_DAYS.ar[column],
+    (column: number) => WEEK_DAYS.en[column],
+  ),
+  /** 0 January to 11 December. */
+  monthName: pair(
+    (month: number) => MONTHS.ar[month],
+    (month: number) => MONTHS.en[month],
+  ),
+  edit: pair('تعديل', 'Edit'),
   ...START_TEXT_PAIRS,
 };
 

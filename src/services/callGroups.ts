@@ -7,3 +7,4 @@ export { authCalls } from '../screens/auth/authApi';
 export { homeCalls } from '../screens/home/homeApi';
 export { addressesCalls } from '../screens/addresses/addressesApi';
 export { ordersCalls } from '../screens/requests/ordersApi';
+export { healthCalls } from '../screens/health/healthApi';

@@ -36,7 +36,7 @@ export function ServicesPage(_props: HomePageProps) {
 
   return (
     <ScrollCard style={styles.panel}>
-      <View style={styles.content}>
+      <View style={styles.content} testID="services-page">
         <FamilyCard />
 
         <SectionTitle title={strings('Dashboard.yourProvider')} style={styles.section} />

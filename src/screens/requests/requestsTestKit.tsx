@@ -61,7 +61,9 @@ function WhenSignedIn({ screens }: { screens: Screens }) {
     showStack = setShown;
   }, []);
   if (AppState.sessionLoad !== 'ready' || !shown) return null;
-  const names: ScreenName[] = ['Dashboard', 'Orders', 'NewOrdersScreen', 'AddAddress', 'OrderDetails', 'PDF', 'Addresses', 'PreApprovalDetails'];
+  // The screens the request screens lead to, and any others the test hands over.
+  const leadsTo: ScreenName[] = ['Dashboard', 'Orders', 'NewOrdersScreen', 'AddAddress', 'OrderDetails', 'PDF', 'Addresses', 'PreApprovalDetails'];
+  const names = [...new Set([...leadsTo, ...(Object.keys(screens) as ScreenName[])])];
   return (
     // The insurer's flags, asked for as the app asks: at once and every ten seconds.
     <ConfigrationProvider>
