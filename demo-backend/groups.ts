@@ -5,6 +5,7 @@
  */
 
 export { addressesGroup } from './handlers/addresses';
+export { approvalsGroup } from './handlers/approvals';
 export { authGroup } from './handlers/auth';
 export { dosesGroup } from './handlers/doses';
 export { helpGroup } from './handlers/help';

@@ -8,7 +8,8 @@ import { demoEdition } from '../editions/demo';
 import { advanceClock, clearSwitches, getLog, plainRequest, resetDemo, setSettings, setSwitch, type PlainResponse } from './control';
 import { DEMO_FAMILY, DEMO_IDS, DEMO_MEMBER, DEMO_OTP_CODE, DEMO_REGISTRATION_CANDIDATE, DEMO_UNVERIFIED_MEMBER } from './seed';
 import { DEFAULT_SWITCH_ERRORS, startDemoBackend, type DemoBackend } from './server';
-import type { ApiReply, FamilyMember, LoggedMultipart, MemberAddress, OrderRecord, UserInfo } from './types';
+import { APPROVAL_IDS } from './seed/approvals';
+import type { ApiReply, ApprovalRecord, FamilyMember, LoggedMultipart, MemberAddress, OrderRecord, PreApprovalRecord, UserInfo } from './types';
 
 let server: DemoBackend;
 
@@ -189,6 +190,9 @@ describe("another member's ids", () => {
     ["a pre-approval's medicines", 'Requests/GetPreApprovalDetails', { PreApprovalID: 5533 }],
     ['an address to edit', 'Adress/SaveAddress', { id: spouseAddress, cityId: 1, distinctId: 11, address: 'Somewhere' }],
     ["a pre-approval to order from", 'Requests/CreateOrder', { Phone: DEMO_MEMBER.phone, AddressID: DEMO_IDS.holderDefaultAddress, preApprovalID: 5533, paymentMethod: 42 }],
+    ["an approval's documents", 'Common/GetAttachment', { ReferenceId: APPROVAL_IDS.spouseApprovals[0], FileType: 18, IsComment: false }],
+    ["another member's card for approvals", 'Requests/GetUserApprovals', { page: 0, CardNumber: '2286001502' }],
+    ["another member's card for pre-approvals", 'Requests/GetUserPreApprovals', { page: 0, CardNumber: '2286001502' }],
   ])('refuses %s with code 0 and serves nothing', async (_label, apiPath, body) => {
     const token = await signIn();
     const reply = await api(apiPath, body, { token });
@@ -533,6 +537,33 @@ describe('lists and settings', () => {
     ]);
     expect((await items(5498, 0)).map((item) => item.TherapticClassName)).toEqual(['Beta blockers', 'Antidiabetics', 'Insulins']);
     expect(await items(5560, 0)).toEqual([]);
+  });
+
+  it('pages the approvals and pre-approvals of the card of the member shown, and answers no list past the end', async () => {
+    const holder = await signIn();
+    const spouse = (await familyTokens(holder)).get(1002) as string;
+    const approvals = async (token: string, page: number, CardNumber: unknown) =>
+      api('Requests/GetUserApprovals', { page, CardNumber, languageId: 0 }, { token });
+    const pages = [0, 1, 2].map((page) => approvals(holder, page, '2286001501'));
+    const ids = (await Promise.all(pages)).flatMap((reply) => (reply.data as ApprovalRecord[]).map((a) => a.RequestId));
+    expect(ids).toEqual([...APPROVAL_IDS.holderApprovals]);
+    expect(await approvals(holder, 3, '2286001501')).toMatchObject({ responseCode: 1, data: null });
+    // The card number may come as a number too.
+    expect(((await approvals(spouse, 0, 2286001502)).data as ApprovalRecord[]).map((a) => a.RequestId)).toEqual([...APPROVAL_IDS.spouseApprovals]);
+    expect(await approvals(holder, 0, '')).toMatchObject({ responseCode: 0, data: null });
+
+    const [first] = (await approvals(holder, 0, '2286001501')).data as ApprovalRecord[];
+    expect(first).toMatchObject({ RequestId: APPROVAL_IDS.holderApprovalWithFiles, RequestStatusId: 1, RequestStatus: 'Submitted', HasAttachment: 1 });
+    expect(first.RequestDate).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00$/);
+    const documents = await api('Common/GetAttachment', { ReferenceId: first.RequestId, FileType: 18, IsComment: false }, { token: holder });
+    expect((documents.data as { AttachmentLink: string }[]).map((d) => d.AttachmentLink.split('&')[2])).toEqual(['mimiType=image/png', 'mimiType=application/pdf']);
+
+    const preApprovals = (await api('Requests/GetUserPreApprovals', { page: 0, CardNumber: '2286001501', languageId: 1 }, { token: holder })).data as PreApprovalRecord[];
+    expect(preApprovals.map((p) => p.PreApprovalId)).toEqual([...APPROVAL_IDS.holderPreApprovals]);
+    expect(preApprovals.find((p) => p.PreApprovalId === APPROVAL_IDS.holderPreApprovalWithoutDocument)?.AttachmentUrl).toBe('');
+    expect(preApprovals[0]).toMatchObject({ ProviderType: 'صيدلية', ProviderNameEn: 'El Ezaby Pharmacy', ProviderNameAr: 'صيدليات العزبي', CopayPer: 20, CopayAmt: 108.15, DrugTotals: 540.75 });
+    const served = await plainRequest(preApprovals[0].AttachmentUrl as string);
+    expect(served.body.subarray(0, 5).toString()).toBe('%PDF-');
   });
 
   it('pages the notifications and marks one read', async () => {

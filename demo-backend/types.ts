@@ -4,11 +4,18 @@
  * letter (its spellings included).
  */
 
+import type { InferInput } from 'valibot';
+
 import type { ApiReply as AppReply } from '../src/services/apiTypes';
 import type { AppConfigration as AppFlags } from '../src/services/ConfigrationContext';
-import type { FamilyMember as AppFamilyMember, UserInfo as AppUserInfo } from '../src/services/sessionTypes';
+import type { FamilyMember as AppFamilyMember, userInfoSchema } from '../src/services/sessionTypes';
 import type { MemberAddress as AppMemberAddress } from '../src/screens/addresses/memberAddress';
-import type { OrderRecord as AppOrderRecord, PrescriptionItem as AppPrescriptionItem } from '../src/screens/requests/orderRecords';
+import type { ApprovalRecord as AppApprovalRecord } from '../src/screens/requests/approvalRecords';
+import type {
+  OrderRecord as AppOrderRecord,
+  PreApprovalRecord as AppPreApprovalRecord,
+  PrescriptionItem as AppPrescriptionItem,
+} from '../src/screens/requests/orderRecords';
 import type {
   DoseReminderRecord as AppDoseReminderRecord,
   DrugOption as AppDrugOption,
@@ -114,7 +121,8 @@ export interface SwitchSpec {
 /** A reply envelope as the demo sends it: always a number code, `data` and both messages. */
 export type ApiReply = AppReply & { responseCode: number; data: unknown; resultMessege: string; resultMessegeAr: string | null };
 
-export type UserInfo = Sent<AppUserInfo>;
+/** The member record as the insurer's server sends it: what the app's check takes, `BeneficaryNumber` as a number. */
+export type UserInfo = Sent<InferInput<typeof userInfoSchema>>;
 
 /** The server names each member's relation to the holder too; the app does not show it. */
 export type FamilyMember = Sent<AppFamilyMember> & { Relation: string };
@@ -122,6 +130,10 @@ export type FamilyMember = Sent<AppFamilyMember> & { Relation: string };
 export type MemberAddress = Sent<AppMemberAddress>;
 
 export type OrderRecord = Sent<AppOrderRecord>;
+
+export type ApprovalRecord = Sent<AppApprovalRecord>;
+
+export type PreApprovalRecord = Sent<AppPreApprovalRecord>;
 
 export type PrescriptionItem = Sent<AppPrescriptionItem>;
 

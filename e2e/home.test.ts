@@ -4,7 +4,7 @@ import { plainRequest } from '../demo-backend/control';
 import { DEMO_FAMILY, DEMO_IDS } from '../demo-backend/seed';
 import { demoEdition } from '../editions/demo';
 import { expect, test, type AppLanguage } from './fixtures';
-import { openHome } from './support/home';
+import { openHome, servicesPage } from './support/home';
 import { button, heading } from './support/locators';
 import { collectErrors, openSignedIn } from './support/session';
 import { fixed, text } from './support/texts';
@@ -13,9 +13,6 @@ const PAGE_TITLES = ['Dashboard.dashboard', 'calendar.myCalendar', 'myInfo.myinf
 const FLAG_POLL_MS = 10_000;
 
 const dots = (page: Page) => page.getByTestId('page-dots');
-
-// The services page and the calendar page each show the family card.
-const servicesPage = (page: Page) => page.getByTestId('services-page');
 
 /** The visible part of a home page: the services (page 0), the calendar (page 1) or its placeholder text. */
 function pageMarker(page: Page, lang: AppLanguage, index: number): Locator {

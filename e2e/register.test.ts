@@ -103,6 +103,28 @@ test.describe('registration', () => {
     expect(errors).toEqual([]);
   });
 
+  test('Enter pressed three times on "Submit" creates one account and tells of it once', async ({ page, appLang, demo, openApp }) => {
+    await openApp();
+    await skipToLogin(page, appLang);
+    await button(page, text(appLang, 'AuthStack.createNewAccount')).click();
+    await validateMember(page, appLang);
+    await checkCode(page, appLang, DEMO_OTP_CODE);
+    await expect(popup(page)).toContainText(text(appLang, 'popups.OTP'));
+    await closePopup(page, appLang);
+    await page.getByLabel(text(appLang, 'AuthStack.enterPass'), { exact: true }).fill(NEW_PASSWORD[appLang]);
+    await page.getByLabel(text(appLang, 'AuthStack.confirmPass'), { exact: true }).fill(NEW_PASSWORD[appLang]);
+
+    await demo.setSwitch({ path: 'Auth/Register', delayMs: 1500, times: 1 });
+    const submit = button(page, text(appLang, 'AuthStack.submitBtn'));
+    await submit.focus();
+    for (let press = 0; press < 3; press += 1) await page.keyboard.press('Enter');
+    await expect(submit).toBeDisabled();
+    await expect(popup(page)).toContainText(text(appLang, 'popups.sucdesc'));
+    await closePopup(page, appLang);
+    await expect(heading(page, text(appLang, 'AuthStack.login'))).toBeVisible();
+    expect(await demo.calls('Auth/Register')).toHaveLength(1);
+  });
+
   test('five wrong codes lead back to "Login", and no sixth is sent', async ({ page, appLang, demo, openApp }) => {
     await openApp();
     await skipToLogin(page, appLang);

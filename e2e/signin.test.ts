@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_MEMBER, SEED_TERMS } from '../demo-backend/seed';
 import { demoEdition } from '../editions/demo';
 import { expect, test, type DemoBackend } from './fixtures';
-import { signIn, skipToLogin } from './support/auth';
+import { phoneField, signIn, skipToLogin } from './support/auth';
 import { button, heading } from './support/locators';
 import { collectErrors } from './support/session';
 import { fixed, text } from './support/texts';
@@ -84,6 +84,28 @@ test.describe('sign-in stack', () => {
     await expectDashboard(page, demo);
     expect(await demo.calls('Auth/AddDevice')).toEqual([]);
     expect(errors).toEqual([]);
+  });
+
+  test('Enter pressed three times on "Login" sends one sign-in, whose button stays disabled until the reply', async ({
+    page,
+    appLang,
+    demo,
+    openApp,
+  }) => {
+    await openApp();
+    await skipToLogin(page, appLang);
+    await phoneField(page).fill(DEMO_MEMBER.phone);
+    await page.getByLabel(text(appLang, 'AuthStack.password'), { exact: true }).fill('Wrong@2024');
+    await demo.setSwitch({ path: 'Auth/Login', delayMs: 2000, times: 1 });
+    const login = button(page, text(appLang, 'AuthStack.login'));
+    await login.focus();
+    for (let press = 0; press < 3; press += 1) await page.keyboard.press('Enter');
+    await expect.poll(async () => (await demo.calls('Auth/Login')).length).toBe(1);
+    await expect(login).toBeDisabled();
+    await expect(page.getByRole('alert')).toContainText(WRONG_PASSWORD_MESSAGE[appLang]);
+    await button(page, fixed(appLang).tryAgain).click();
+    await expect(login).toBeEnabled();
+    expect(await demo.calls('Auth/Login')).toHaveLength(1);
   });
 
   test('a new device is registered through "Auth/AddDevice" before landing on "Dashboard"', async ({ page, appLang, demo, openApp }) => {

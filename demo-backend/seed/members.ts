@@ -64,7 +64,8 @@ export interface MemberSeed {
   gender: number | null;
   birthdate: string;
   cardNumber: string;
-  beneficiaryNumber: string;
+  /** The insurer's server sends it as a number. */
+  beneficiaryNumber: number;
   mrn: string;
   /** A seeded picture's file name, the empty text (a picture slot without a picture) or null. */
   profilePicture: string | null;
@@ -85,9 +86,10 @@ export interface AccountSeed {
 const goldPlan: PlanSeed = {
   startsMonthsAgo: 5,
   network: { en: 'Gold network', ar: 'الشبكة الذهبية' },
+  // Two notes, as the back office writes them: a space before each line break.
   cardNote: {
-    en: 'Show this card with your national ID. Emergencies are covered at every hospital of the network.',
-    ar: 'يُقدَّم هذا الكارت مع بطاقة الرقم القومي. حالات الطوارئ مغطاة في جميع مستشفيات الشبكة.',
+    en: 'Show this card with your national ID. \r\nEmergencies are covered at every hospital of the network.',
+    ar: 'يُقدَّم هذا الكارت مع بطاقة الرقم القومي. \r\nحالات الطوارئ مغطاة في جميع مستشفيات الشبكة.',
   },
   accommodation: { en: 'First class', ar: 'درجة أولى' },
   consultation: 10,
@@ -126,7 +128,7 @@ export const SEED_MEMBERS: MemberSeed[] = [
     gender: 1,
     birthdate: '1986-04-12T00:00:00',
     cardNumber: '4410-2286-0015',
-    beneficiaryNumber: '2286001501',
+    beneficiaryNumber: 2286001501,
     mrn: 'MRN-0087421',
     profilePicture: 'avatar-1001.png',
     hasOtp: 1,
@@ -143,7 +145,7 @@ export const SEED_MEMBERS: MemberSeed[] = [
     gender: 0,
     birthdate: '1989-09-03T00:00:00',
     cardNumber: '4410-2286-0016',
-    beneficiaryNumber: '2286001502',
+    beneficiaryNumber: 2286001502,
     mrn: 'MRN-0087422',
     profilePicture: '',
     hasOtp: 1,
@@ -159,8 +161,9 @@ export const SEED_MEMBERS: MemberSeed[] = [
     email: null,
     gender: 1,
     birthdate: '2015-02-20T00:00:00',
-    cardNumber: '4410-2286-0017',
-    beneficiaryNumber: '2286001503',
+    // A child's card carries a letter suffix in lower case, which a Code 39 barcode cannot hold.
+    cardNumber: '4410-2286-0017c',
+    beneficiaryNumber: 2286001503,
     mrn: 'MRN-0087423',
     profilePicture: null,
     hasOtp: 0,
@@ -177,7 +180,7 @@ export const SEED_MEMBERS: MemberSeed[] = [
     gender: 0,
     birthdate: '1994-11-28T00:00:00',
     cardNumber: '6630-1187-0042',
-    beneficiaryNumber: '1187004201',
+    beneficiaryNumber: 1187004201,
     mrn: 'MRN-0112907',
     profilePicture: null,
     hasOtp: 0,
@@ -198,7 +201,7 @@ export const SEED_REGISTER: MemberSeed[] = [
     gender: 1,
     birthdate: '1992-06-15T00:00:00',
     cardNumber: DEMO_REGISTRATION_CANDIDATE.cardNumber,
-    beneficiaryNumber: '3104002101',
+    beneficiaryNumber: 3104002101,
     mrn: 'MRN-0120455',
     profilePicture: null,
     hasOtp: 1,

@@ -59,12 +59,30 @@ export const SEED_ORDERS: OrderSeed[] = [
   { ownerId: 2001, OrderId: 10230, RequestId: 88230, PreApprovalId: 0, pharmacy: seif, addressId: 508, StatusId: 5, daysAgo: 25, time: '15:00', documents: [] },
 ];
 
+export interface PreApprovalSeed {
+  ownerId: number;
+  PreApprovalId: number;
+  providerType: Bilingual;
+  /** Issued this many days before the server started, valid for `validDays` from then. */
+  daysAgo: number;
+  validDays: number;
+  CopayPer: number;
+  CopayAmt: number;
+  DrugTotals: number;
+  /** The dispensing provider. */
+  provider: Bilingual;
+  /** A seeded document's file name, or null for a pre-approval without one. */
+  document: string | null;
+}
+
+const pharmacy: Bilingual = { en: 'Pharmacy', ar: 'صيدلية' };
+
 /** Pre-approvals the insurer issued, by owner; an order may name only its owner's pre-approvals. */
-export const SEED_PRE_APPROVALS: { ownerId: number; PreApprovalId: number }[] = [
-  { ownerId: 1001, PreApprovalId: 5498 },
-  { ownerId: 1001, PreApprovalId: 5521 },
-  { ownerId: 1001, PreApprovalId: 5560 },
-  { ownerId: 1002, PreApprovalId: 5533 },
+export const SEED_PRE_APPROVALS: PreApprovalSeed[] = [
+  { ownerId: 1001, PreApprovalId: 5498, providerType: { en: 'Hospital pharmacy', ar: 'صيدلية مستشفى' }, daysAgo: 85, validDays: 90, CopayPer: 25, CopayAmt: 315, DrugTotals: 1260, provider: misr, document: null },
+  { ownerId: 1001, PreApprovalId: 5521, providerType: pharmacy, daysAgo: 16, validDays: 30, CopayPer: 10, CopayAmt: 23.25, DrugTotals: 232.5, provider: seif, document: 'approval-5521.png' },
+  { ownerId: 1001, PreApprovalId: 5560, providerType: pharmacy, daysAgo: 4, validDays: 60, CopayPer: 20, CopayAmt: 108.15, DrugTotals: 540.75, provider: elEzaby, document: 'approval-5560.pdf' },
+  { ownerId: 1002, PreApprovalId: 5533, providerType: pharmacy, daysAgo: 9, validDays: 30, CopayPer: 20, CopayAmt: 62, DrugTotals: 310, provider: misr, document: 'approval-5533.png' },
 ];
 
 

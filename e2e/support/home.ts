@@ -15,6 +15,9 @@ export const HOME_HELP = [3, 50, 51, 52];
 
 export const adBanner = (page: Page, lang: AppLanguage) => button(page, fixed(lang).advertisement);
 
+/** The services page: its family card, apart from the calendar page's copy of it. */
+export const servicesPage = (page: Page) => page.getByTestId('services-page');
+
 /** Signed in as the demo account holder, on "Dashboard", with the advertisement closed by its button. */
 export async function openHome(page: Page, demo: DemoBackend, lang: AppLanguage): Promise<DemoSession> {
   const session = await openSignedIn(page, demo.origin, lang, { seenHelp: HOME_HELP });

@@ -1,9 +1,11 @@
 import { Almarai_700Bold, useFonts } from '@expo-google-fonts/almarai';
 import { lazy, Suspense, useEffect } from 'react';
+import { ErrorBoundary } from 'react-error-boundary';
 
 import { StartFrame } from '../components/SplashContent';
 import { DirectionRoot } from '../platform/directionRoot';
 import { InitiateRemoteNotification } from '../services/pushMessaging';
+import { CrashScreen } from './CrashScreen';
 
 // The stores and navigators load after the first frame, which is the loading screen anyway.
 const AppProviders = lazy(() => import('./AppProviders').then((module) => ({ default: module.AppProviders })));
@@ -17,9 +19,12 @@ export function App() {
   }, []);
   return (
     <DirectionRoot>
-      <Suspense fallback={<StartFrame />}>
-        <AppProviders />
-      </Suspense>
+      {/* Whatever no screen's own boundary kept (a store, a navigator, the lazily loaded part) ends here, not in a blank page. */}
+      <ErrorBoundary FallbackComponent={CrashScreen}>
+        <Suspense fallback={<StartFrame />}>
+          <AppProviders />
+        </Suspense>
+      </ErrorBoundary>
     </DirectionRoot>
   );
 }

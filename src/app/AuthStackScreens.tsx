@@ -1,5 +1,6 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { screenInBoundary } from '../components/ScreenErrorBoundary';
 import Forget from '../screens/auth/ForgetScreen';
 import HelpSlides from '../screens/auth/HelpScreen';
 import AppIntroSlider from '../screens/auth/IntroSliderScreen';
@@ -15,7 +16,7 @@ const screenOptions: NativeStackNavigationOptions = { headerShown: false, gestur
 /** The signed-out side of the app; it opens on the onboarding slides. */
 export function AuthStackScreens() {
   return (
-    <Stack.Navigator initialRouteName="AppIntroSlider" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="AppIntroSlider" screenOptions={screenOptions} screenLayout={screenInBoundary}>
       <Stack.Screen name="Help" component={HelpSlides} />
       <Stack.Screen name="AppIntroSlider" component={AppIntroSlider} />
       <Stack.Screen name="Login" component={Login} />

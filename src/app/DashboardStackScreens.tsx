@@ -2,6 +2,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 
 import AppCameraScreen from '../components/AppCameraScreen';
 import PDF from '../components/PdfScreen';
+import { screenInBoundary } from '../components/ScreenErrorBoundary';
 import AddAddress from '../screens/addresses/AddAddressScreen';
 import Addresses from '../screens/addresses/AddressesScreen';
 import HelpSlides from '../screens/auth/HelpScreen';
@@ -9,8 +10,11 @@ import Dashboard from '../screens/home/Dashboard';
 import AddDOseScreen from '../screens/health/AddDoseScreen';
 import DoseReminderScreen from '../screens/health/DoseReminderScreen';
 import NewOrdersScreen from '../screens/requests/NewOrdersScreen';
+import ApprovalRequest from '../screens/requests/ApprovalRequestScreen';
+import InsuranceCard from '../screens/requests/InsuranceCardScreen';
 import Orders from '../screens/requests/OrdersScreen';
 import PreApprovalDetails from '../screens/requests/PreApprovalDetailsScreen';
+import YourCard from '../screens/requests/YourCardScreen';
 import { locateHelpModule, WalkThrougthModules as Help } from '../services/walkThroughModules';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { DashboardStackParamList } from '../screens/routes';
@@ -23,14 +27,11 @@ const screenOptions: NativeStackNavigationOptions = { headerShown: false, gestur
 // Screens still to be built stand in as placeholders that name them; each is replaced by its screen when it is built.
 const Setting = placeholderScreen('Setting', { walkThrough: Help.Setting });
 const Notification = placeholderScreen('Notification', { walkThrough: Help.Notification });
-const YourCard = placeholderScreen('YourCard', { walkThrough: Help.YourCard });
-const InsuranceCard = placeholderScreen('InsuranceCard', { walkThrough: Help.InsuranceCard });
 const Locate = placeholderScreen('Locate', { walkThrough: (params) => locateHelpModule(params?.type as number | undefined) });
 const FavouriteLocate = placeholderScreen('FavouriteLocate', { walkThrough: Help.FavouriteLocate });
 const Sympton = placeholderScreen('Sympton', { walkThrough: Help.Sympton });
 const DoctorDetails = placeholderScreen('DoctorDetails', { walkThrough: Help.DoctorDetails });
 const Refund = placeholderScreen('Refund', { walkThrough: Help.Refunds });
-const ApprovalRequest = placeholderScreen('ApprovalRequest', { walkThrough: Help.Approvals });
 const NewApprovalRequestScreen = placeholderScreen('NewApprovalRequestScreen', { walkThrough: Help.NewApprovalRequestScreen });
 const NewRefundPage = placeholderScreen('NewRefundPage', { walkThrough: Help.NewRefundPage });
 const CycleTrackerScreen = placeholderScreen('CycleTrackerScreen', { walkThrough: Help.CycleTrackerScreen });
@@ -56,7 +57,7 @@ const MedicalAdviceDetailsScreen = placeholderScreen('MedicalAdviceDetailsScreen
 /** The signed-in member's screens, under their fixed names; the stack opens on "Dashboard". */
 export function DashboardStackScreens() {
   return (
-    <Stack.Navigator initialRouteName="Dashboard" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="Dashboard" screenOptions={screenOptions} screenLayout={screenInBoundary}>
       <Stack.Screen name="Dashboard" component={Dashboard} />
       <Stack.Screen name="Setting" component={Setting} />
       <Stack.Screen name="Help" component={HelpSlides} />

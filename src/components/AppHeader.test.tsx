@@ -3,7 +3,7 @@ import { mountStores, withDemoBackend } from '../../jest/demoHarness';
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setSwitch } from '../../demo-backend/control';
+import { getLog, setSwitch } from '../../demo-backend/control';
 import { enTranslations } from '../i18n/en';
 import { initialSessionState, type AppState, type SessionStore } from '../services/APPContext';
 import type { UserInfo } from '../services/sessionTypes';
@@ -100,5 +100,25 @@ describe('top bar', () => {
     await waitFor(() => expect(screen.getByText('Could not save the language')).toBeTruthy());
     // The test runs left to right, as in English: the pill chooses Arabic.
     expect(mockSetLanguage.mock.calls).toEqual([['ar']]);
+  });
+
+  it('the language pill sends one change however often it is pressed before the answer, and another once a change failed', async () => {
+    await setSwitch(backend.origin, { path: 'User/ChangeLanguage', responseCode: 1, delayMs: 600, times: 1 });
+    mountHeader();
+    await press(settings.changeLangauge);
+    await press(settings.changeLangauge);
+    await waitFor(() => expect(mockSetLanguage).toHaveBeenCalledTimes(1));
+    const changes = async () => (await getLog(backend.origin)).filter((entry) => entry.path === 'User/ChangeLanguage');
+    expect(await changes()).toHaveLength(1);
+
+    await setSwitch(backend.origin, { path: 'User/ChangeLanguage', status: 500, times: 1 });
+    mockSetLanguage.mockClear();
+    screen.unmount();
+    mountHeader();
+    await press(settings.changeLangauge);
+    await waitFor(() => expect(screen.getByText(enTranslations.msg.errorDesc)).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await press(settings.changeLangauge);
+    await waitFor(async () => expect(await changes()).toHaveLength(3));
   });
 });

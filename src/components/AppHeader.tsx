@@ -12,6 +12,7 @@ import { navigateTo, pushScreen } from '../services/navigation';
 import { usePopup } from '../services/PopupContext';
 import type { UserInfo } from '../services/sessionTypes';
 import { useShellApi } from '../services/shellApi';
+import { useSubmitOnce } from '../services/useSubmitOnce';
 import { colors } from '../theme/colors';
 import AppText from './AppText';
 import { NotAvailablePopup } from './Popups';
@@ -91,17 +92,22 @@ export interface AppHeaderProps {
 function useChangeLanguage() {
   const { changeLanguage } = useShellApi();
   const { setLanguage } = useLanguage();
+  // One change per press: any reply restarts the app, a failure lets the member press again.
+  const submit = useSubmitOnce();
   // The server is told the language being chosen: 1 Arabic, 0 English; any reply switches.
-  return () => void changeLanguage({ languageId: rtl ? 0 : 1 }, () => setLanguage(rtl ? 'en' : 'ar'));
+  const change = () =>
+    submit.start((done) => void changeLanguage({ languageId: rtl ? 0 : 1 }, () => setLanguage(rtl ? 'en' : 'ar'), done));
+  return { change, busy: submit.busy };
 }
 
 function LanguagePill({ small = false }: { small?: boolean }) {
-  const changeLanguage = useChangeLanguage();
+  const { change, busy } = useChangeLanguage();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={strings('settings.changeLangauge')}
-      onPress={changeLanguage}
+      disabled={busy}
+      onPress={change}
       style={small ? styles.smallPill : styles.pill}
       hitSlop={6}
     >

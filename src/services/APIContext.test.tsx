@@ -1,9 +1,10 @@
-import { withDemoBackend, mountStores } from '../../jest/demoHarness';
+import { demoSignInToken, withDemoBackend, mountStores } from '../../jest/demoHarness';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getLog, setSwitch } from '../../demo-backend/control';
 import { enTranslations } from '../i18n/en';
+import { strings } from '../i18n/strings';
 import type { ApiReply } from './apiTypes';
 import type { APIStore } from './APIContext';
 import { APIKEY } from './appConfig';
@@ -133,6 +134,87 @@ describe('API client replies', () => {
   });
 });
 
+describe('replies whose own fields are of the wrong kind', () => {
+  const generalError = () => strings('msg.errorDesc');
+
+  it.each([
+    { fields: 'an object message', rtl: false, reply: { resultMessege: { en: 'Card not found' }, resultMessegeAr: 'البطاقة غير موجودة' }, shown: null },
+    { fields: 'an array for the Arabic message', rtl: true, reply: { resultMessege: 'Card not found', resultMessegeAr: ['البطاقة غير موجودة'] }, shown: 'Card not found' },
+    { fields: 'a number message and no Arabic one', rtl: true, reply: { resultMessege: 404, resultMessegeAr: null }, shown: null },
+  ])('code 0 with $fields shows only a message that is text, and the callback still runs', async ({ rtl, reply, shown }) => {
+    mockRtl = rtl;
+    const api = mountClient();
+    await setSwitch(backend.origin, { path: PATH, responseCode: 0, extra: reply });
+    const callback = jest.fn();
+    const { onFailure } = await call(api, { callback });
+    expect(screen.getByText(shown ?? generalError())).toBeTruthy();
+    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ responseCode: 0 }));
+    // Screens draw these too (a refusal's message): they reach them as texts or not at all.
+    const [delivered] = callback.mock.calls[0] as [Record<string, unknown>];
+    expect([typeof delivered.resultMessege, typeof delivered.resultMessegeAr].filter((kind) => kind !== 'string' && kind !== 'undefined')).toEqual([]);
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it('code 4 with an object message ends the session with the general text, and Logout still signs out', async () => {
+    await storeData('token', 'old-token');
+    const api = mountClient();
+    await setSwitch(backend.origin, { path: PATH, responseCode: 4, extra: { resultMessege: { reason: 'expired' } } });
+    await call(api, { loud: false });
+    expect(screen.getByText(generalError())).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText(enTranslations.popups.Logout)));
+    expect(api().ApiState.isSignOut).toBe(true);
+    expect(await getData('token')).toBe(false);
+  });
+
+  it.each<[unknown, 'member' | 'failed' | 'sessionEnded']>([
+    [1, 'member'],
+    ['1', 'member'],
+    [true, 'failed'],
+    [[1], 'failed'],
+    ['0x1', 'failed'],
+    [' 1', 'failed'],
+    [1.5, 'failed'],
+    [[4], 'failed'],
+    ['04', 'failed'],
+    [4, 'sessionEnded'],
+    ['4', 'sessionEnded'],
+  ])('a member record under the code %j: %s', async (code, outcome) => {
+    const stores = mountStores();
+    const { token, userId } = await demoSignInToken(stores);
+    await setSwitch(backend.origin, {
+      path: endpoints.USER.GETUSERINFO,
+      times: 1,
+      data: [{ UserId: userId, FullName: 'Ahmed Mostafa' }],
+      extra: { responseCode: code },
+    });
+    act(() => stores.session().SignIn(token, true, userId));
+    const observed = () => {
+      if (screen.queryByText(enTranslations.popups.Logout)) return 'sessionEnded';
+      const { sessionLoad } = stores.session().AppState;
+      return sessionLoad === 'ready' ? 'member' : sessionLoad === 'failed' ? 'failed' : 'pending';
+    };
+    await waitFor(() => expect(observed()).not.toBe('pending'));
+    expect(observed()).toBe(outcome);
+    expect(stores.session().AppState.userData !== null).toBe(outcome === 'member');
+    expect(await getData('token')).toBe(token);
+  });
+});
+
+describe('the loader', () => {
+  it('stays while any loud call runs: the end of another call, loud or silent, does not hide it', async () => {
+    const api = mountClient();
+    const other = endpoints.Application_Help.GET_CONFIGS;
+    await setSwitch(backend.origin, { path: PATH, delayMs: 2500 });
+    let slowEnded = false;
+    const slow = api().postCall(PATH, {}, {}, undefined, true).then(() => (slowEnded = true));
+    await act(() => Promise.all([api().postCall(other, {}, {}, undefined, true), api().postCall(other, {}, {}, undefined, false)]));
+    expect(slowEnded).toBe(false);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await act(() => slow);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+});
+
 describe('API client requests', () => {
   it('postCall sends the stored token over the caller\'s and keeps a language the caller set', async () => {
     await storeData('token', 'stored-token');
@@ -164,21 +246,24 @@ describe('API client requests', () => {
 describe('API client time-out', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('a postCall with no reply gives up after 15 000 ms with "Network Error"; postCallWithoutAuth waits', async () => {
+  it.each([
+    ['with the session token', false],
+    ['without it (sign-in, the code steps)', true],
+  ])('a call %s and no reply gives up after 15 000 ms: "Network Error" and the failure callback', async (_name, withoutAuth) => {
     const api = mountClient();
     await setSwitch(backend.origin, { path: PATH, noReply: true });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const onFailure = jest.fn();
     let settled = false;
-    void api().postCall(PATH, {}, {}, undefined, true, onFailure).then(() => (settled = true));
-    let withoutAuthSettled = false;
-    void api().postCallWithoutAuth(PATH, {}, {}, undefined, true).then(() => (withoutAuthSettled = true));
+    const operation = withoutAuth ? api().postCallWithoutAuth : api().postCall;
+    void operation(PATH, {}, {}, undefined, true, onFailure).then(() => (settled = true));
     await act(async () => {
       await new Promise((resolve) => setImmediate(resolve));
       jest.advanceTimersByTime(14_900);
       await new Promise((resolve) => setImmediate(resolve));
     });
     expect(settled).toBe(false);
+    expect(screen.getByTestId('loader')).toBeTruthy();
     await act(async () => {
       jest.advanceTimersByTime(200);
       for (let i = 0; i < 20 && !settled; i += 1) await new Promise((resolve) => setImmediate(resolve));
@@ -186,6 +271,6 @@ describe('API client time-out', () => {
     expect(settled).toBe(true);
     expect(onFailure).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Network Error')).toBeTruthy();
-    expect(withoutAuthSettled).toBe(false);
+    expect(screen.queryByTestId('loader')).toBeNull();
   });
 });

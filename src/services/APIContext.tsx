@@ -1,12 +1,12 @@
-import { useCallback, useMemo, useReducer, type ReactNode } from 'react';
+import { useCallback, useMemo, useReducer, useRef, type ReactNode } from 'react';
 
 import { ErrorPopup, SessionExpiredPopup } from '../components/Popups';
 import { platformIsRTL } from '../platform/layoutDirection';
 import { APIContext, type APIStore, type ApiState } from './apiStore';
-import { replyCode, type ApiFailureCallback, type ApiHeaders, type ApiReply } from './apiTypes';
+import { replyCode, type ApiFailureCallback, type ApiHeaders } from './apiTypes';
 import { APIKEY, APIURL, APPVersion } from './appConfig';
 import * as callGroups from './callGroups';
-import { checkReply, ReplyShapeError, type CallDeclaration, type CallMap, type MergedGroups } from './calls';
+import { checkReply, readEnvelope, ReplyShapeError, type CallDeclaration, type CallMap, type MergedGroups } from './calls';
 import { endpoints, type ApiPath } from './endpoints';
 import { sendRequest, type HttpOutcome, type HttpRequest } from './http';
 import { usePopup } from './PopupContext';
@@ -71,8 +71,9 @@ function badRequestMessage(body: unknown): string | null {
   return platformIsRTL() ? parts[1] : parts[0];
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A message as a popup may draw it: a text, or nothing, and the popup's general text stands in. */
+function textOrNothing(message: unknown): string | undefined {
+  return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
 type ReplyCallback = (reply: Record<string, unknown>) => void;
@@ -103,6 +104,7 @@ function isUsableReply(outcome: HttpOutcome): outcome is { kind: 'reply'; status
 export function APIProvider({ children }: { children: ReactNode }) {
   const { showPopup, hidePopup, toggleLoader } = usePopup();
   const [ApiState, dispatch] = useReducer(apiReducer, { isSignOut: false });
+  const loudCalls = useRef(0);
 
   const SignOut = useCallback(() => {
     hidePopup();
@@ -114,24 +116,23 @@ export function APIProvider({ children }: { children: ReactNode }) {
   const handleApiResponse = useCallback(
     (path: string, outcome: HttpOutcome, callback: ReplyCallback | undefined, loud: boolean): Handled => {
       if (isUsableReply(outcome)) {
-        const body = outcome.body ?? {};
-        const code = isRecord(body) ? replyCode(body) : undefined;
-        if (isRecord(body) && code === 4) {
-          const reply: ApiReply = body;
-          showPopup(<SessionExpiredPopup desc={reply.resultMessege} SignOut={SignOut} />, { dismissable: false });
+        // Read as it entered: a message or a code of the wrong kind must not reach a popup or a screen.
+        const envelope = readEnvelope(outcome.body ?? {});
+        const code = replyCode(envelope);
+        if (envelope && code === 4) {
+          showPopup(<SessionExpiredPopup desc={textOrNothing(envelope.resultMessege)} SignOut={SignOut} />, { dismissable: false });
           return { kind: 'sessionEnded' };
         }
         // A reply that is no envelope, or whose records are not what the path promises, is no reply the app
         // can act on; the screen hears of it as of any failed request.
-        const checked = isRecord(body) ? checkReply(DECLARATIONS, path, body) : { ok: false as const, error: new ReplyShapeError(path, 'envelope', []) };
+        const checked = envelope ? checkReply(DECLARATIONS, path, envelope) : { ok: false as const, error: new ReplyShapeError(path, 'envelope', []) };
         if (!checked.ok) {
           if (loud) showPopup(<ErrorPopup />);
           return { kind: 'failed', reason: checked.error };
         }
-        const reply: ApiReply = checked.reply;
         if (code === 0 && loud) {
-          const message = platformIsRTL() && reply.resultMessegeAr != null ? reply.resultMessegeAr : reply.resultMessege;
-          showPopup(<ErrorPopup desc={message ?? undefined} />);
+          const arabic = platformIsRTL() ? textOrNothing(checked.reply.resultMessegeAr) : undefined;
+          showPopup(<ErrorPopup desc={arabic ?? textOrNothing(checked.reply.resultMessege)} />);
         }
         callback?.(checked.reply);
         return { kind: 'delivered' };
@@ -161,19 +162,28 @@ export function APIProvider({ children }: { children: ReactNode }) {
       onFailure: ApiFailureCallback | undefined,
     ) => {
       let outcome: HttpOutcome;
+      let shown = false;
       try {
         const request = await build();
-        if (loud) toggleLoader('show');
+        if (loud) {
+          shown = true;
+          loudCalls.current += 1;
+          toggleLoader('show');
+        }
         outcome = await sendRequest(request);
       } catch (reason) {
         outcome = { kind: 'failed', reason };
       }
-      toggleLoader('hide');
+      // The loader is the loud calls': it goes when the last of them ends, not with the first, nor with a
+      // silent one (a press under a loader hidden too early is a second request).
+      if (shown) {
+        loudCalls.current -= 1;
+        if (loudCalls.current === 0) toggleLoader('hide');
+      }
       let handled: Handled;
       try {
         handled = handleApiResponse(path, outcome, callback, loud);
       } catch (thrown) {
-        toggleLoader('hide');
         handleApiResponse(path, { kind: 'failed', reason: thrown }, undefined, loud);
         return;
       }
@@ -214,7 +224,8 @@ export function APIProvider({ children }: { children: ReactNode }) {
           url: url(path),
           headers: { ...headers, apikey: APIKEY },
           body: body instanceof FormData ? body : { ...body, languageId: languageFlag(), AppLanguage: String(languageFlag()) },
-          timeoutMs: 0,
+          // A sign-in or a code step whose reply never comes must end in a message, as every other call does.
+          timeoutMs: TIMEOUT_MS,
         }),
         replyCallback(callback),
         showLoader,

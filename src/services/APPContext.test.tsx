@@ -5,6 +5,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { getLog, setSettings, setSwitch, clearLog } from '../../demo-backend/control';
 import { DEMO_FAMILY, DEMO_MEMBER } from '../../demo-backend/seed';
 import { DEFAULT_MAX_FILE_SIZE, initialSessionState } from './APPContext';
+import { CustomErrorHandler } from './crashReporter';
 import { getData, storeData } from './storage';
 
 const backend = withDemoBackend();
@@ -52,6 +53,31 @@ describe('session store', () => {
     const holder = stores.session().AppState.familyData.find((member) => member.UserId === DEMO_MEMBER.userId);
     act(() => stores.session().SignIn(holder?.token ?? ''));
     await waitFor(() => expect(stores.session().AppState.userData?.UserId).toBe(DEMO_MEMBER.userId));
+  });
+
+  it('a family switch clears the unread mark at once; a check made before it says a later reply is not the member\'s shown', async () => {
+    const stores = mountStores();
+    await signedIn(stores);
+    const [, spouse] = stores.session().AppState.familyData;
+    act(() => stores.session().UpdateBadgeCount(3));
+    const askedForHolder = stores.session().shownMemberCheck();
+    expect(askedForHolder()).toBe(true);
+    act(() => stores.session().SignIn(spouse.token));
+    expect(stores.session().AppState.badgeCount).toBe(0);
+    expect(askedForHolder()).toBe(false);
+    expect(stores.session().shownMemberCheck()()).toBe(true);
+  });
+
+  it('a crash report never carries a family member\'s token', async () => {
+    const stores = mountStores();
+    await signedIn(stores);
+    const [, spouse, child] = stores.session().AppState.familyData;
+    await clearLog(backend.origin);
+    CustomErrorHandler(new Error(`switch from ${spouse.token} to ${child.token} failed`), false);
+    await waitFor(async () => expect((await getLog(backend.origin)).map((entry) => entry.path)).toContain('ApplicationHelp/LogMobileException'));
+    const [report] = await getLog(backend.origin);
+    const { message } = JSON.parse((report.body as { Exception: string }).Exception);
+    expect(message).toBe('switch from [redacted] to [redacted] failed');
   });
 
   it('drops a member reply that arrives after a quicker switch to someone else', async () => {

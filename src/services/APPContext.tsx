@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useMemo, useReducer, useRef, ty
 
 import { useApi } from './APIContext';
 import { succeeded } from './calls';
+import { keepOutOfReports } from './crashReporter';
 import { useSessionApi } from './sessionApi';
 import type { FamilyMember, UserInfo } from './sessionTypes';
 
@@ -45,7 +46,8 @@ export type SessionAction =
 export function sessionReducer(state: AppState, action: SessionAction): AppState {
   switch (action.type) {
     case 'SIGN_IN':
-      return { ...state, userToken: action.payload };
+      // The unread mark was the member's who is no longer shown; the next count is the new member's.
+      return { ...state, userToken: action.payload, badgeCount: 0 };
     case 'SIGN_OUT':
       return initialSessionState;
     case 'USER_LOGGED_IN':
@@ -72,6 +74,11 @@ export interface SessionStore {
   getUserFamily: () => void;
   SignOut: () => Promise<void>;
   UpdateBadgeCount: (count: number) => void;
+  /**
+   * A test, made when a request is asked, of whether the member shown then is shown still: a reply asked for one
+   * member must not land on another after a family switch.
+   */
+  shownMemberCheck: () => () => boolean;
 }
 
 export const APPContext = createContext<SessionStore | null>(null);
@@ -112,6 +119,8 @@ export function APPProvider({ children }: { children: ReactNode }) {
           (reply) => {
             if (identity.current.userToken !== forToken) return;
             const family = succeeded(reply) ? reply.data : null;
+            // Before anything draws them: an error on the way must not carry their tokens off in its report.
+            if (family) keepOutOfReports('family', family.map((member) => member.token));
             if (family) dispatch({ type: 'FAMILY_DATA', payload: family });
             dispatch({ type: 'SESSION_LOAD', value: family && family.length > 0 ? 'ready' : 'failed' });
           },
@@ -188,15 +197,21 @@ export function APPProvider({ children }: { children: ReactNode }) {
       void calls.logout(accountToken);
     }
     identity.current = { userToken: null, userLoginedId: null };
+    keepOutOfReports('family', []);
     void saveTokens('', '', '');
     dispatch({ type: 'SIGN_OUT' });
   }, [loadTokens, calls, saveTokens]);
 
   const UpdateBadgeCount = useCallback((count: number) => dispatch({ type: 'UPDATE_BADGE', value: count }), []);
 
+  const shownMemberCheck = useCallback(() => {
+    const askedFor = identity.current.userToken;
+    return () => identity.current.userToken === askedFor;
+  }, []);
+
   const store = useMemo<SessionStore>(
-    () => ({ AppState, getUserInfo, SignIn, getUserFamily: () => getUserFamily(), SignOut, UpdateBadgeCount }),
-    [AppState, getUserInfo, SignIn, getUserFamily, SignOut, UpdateBadgeCount],
+    () => ({ AppState, getUserInfo, SignIn, getUserFamily: () => getUserFamily(), SignOut, UpdateBadgeCount, shownMemberCheck }),
+    [AppState, getUserInfo, SignIn, getUserFamily, SignOut, UpdateBadgeCount, shownMemberCheck],
   );
   return <APPContext.Provider value={store}>{children}</APPContext.Provider>;
 }

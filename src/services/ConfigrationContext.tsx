@@ -84,7 +84,7 @@ export function ConfigrationProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     const ask = (onFailure?: () => void) => {
-      // The request has no time-out; piling up requests behind a slow server would starve every other call.
+      // Piling up requests behind a slow server would starve every other call.
       if (outstanding.current) return;
       outstanding.current = true;
       const asked = flags(

@@ -11,11 +11,15 @@ export interface ApiReply<T = unknown> {
   IsDone?: number;
 }
 
-/** Codes compare loosely: the text "4" counts as 4. */
-export function replyCode(reply: ApiReply | null | undefined): number | undefined {
-  if (reply == null || reply.responseCode == null || reply.responseCode === '') return undefined;
-  const code = Number(reply.responseCode);
-  return Number.isNaN(code) ? undefined : code;
+/**
+ * The reply's code: a whole number, or a text of one written plainly ("4"). Anything else (true, [1], "0x1",
+ * "04", 4.5) is no code at all: it is no success, and it ends no session.
+ */
+export function replyCode(reply: { responseCode?: unknown } | null | undefined): number | undefined {
+  const code = reply?.responseCode;
+  if (typeof code === 'number') return Number.isSafeInteger(code) ? code : undefined;
+  if (typeof code === 'string' && /^(0|[1-9]\d{0,8})$/.test(code)) return Number(code);
+  return undefined;
 }
 
 export type ApiCallback<T = unknown> = (reply: ApiReply<T>) => void;

@@ -7,4 +7,5 @@ export { authCalls } from '../screens/auth/authApi';
 export { homeCalls } from '../screens/home/homeApi';
 export { addressesCalls } from '../screens/addresses/addressesApi';
 export { ordersCalls } from '../screens/requests/ordersApi';
+export { approvalsCalls } from '../screens/requests/approvalsApi';
 export { healthCalls } from '../screens/health/healthApi';

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import { replyCode, type ApiBody } from './apiTypes';
+import { numeric } from './wireSchemas';
 
 /** The envelope fields that carry a call's records; each may have a schema of its own. */
 export interface PayloadSchemas {
@@ -68,14 +69,37 @@ export type BodyOf<P extends string> = DeclarationOf<P> extends CallDeclaration<
   ? (Body extends FormData ? Body : Body & LanguageFields)
   : ApiBody;
 
-/** The envelope fields that are no records. */
-export interface ReplyEnvelope {
-  responseCode?: number | string;
-  resultMessege?: string;
-  resultMessegeAr?: string | null;
-  par1?: string;
-  isNeedForSignUp?: boolean;
-  IsDone?: number;
+/** An envelope field as the app reads it; null, or a value of the wrong kind, is no value. */
+function orAbsent<const S extends v.GenericSchema>(schema: S) {
+  return v.fallback(v.optional(schema), undefined);
+}
+
+/**
+ * The envelope fields that are no records, as the app reads them. One of the wrong kind reads as absent: a
+ * message that is no text is never drawn (the general error text stands in for it), a token that is no text
+ * signs no one in.
+ */
+const envelopeSchema = v.object({
+  responseCode: orAbsent(v.union([v.number(), v.string()])),
+  resultMessege: orAbsent(v.string()),
+  resultMessegeAr: orAbsent(v.string()),
+  par1: orAbsent(v.string()),
+  isNeedForSignUp: orAbsent(v.boolean()),
+  IsDone: orAbsent(numeric),
+});
+
+export type ReplyEnvelope = v.InferOutput<typeof envelopeSchema>;
+
+/** A body that is a reply envelope, its own fields made what the app reads; null for any other body. */
+export function readEnvelope(body: unknown): Record<string, unknown> | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const reply: Record<string, unknown> = { ...body };
+  const fields = v.parse(envelopeSchema, reply);
+  for (const [field, value] of Object.entries(fields)) {
+    if (value === undefined) delete reply[field];
+    else reply[field] = value;
+  }
+  return reply;
 }
 
 type Output<S> = S extends v.GenericSchema ? v.InferOutput<S> : unknown;

@@ -1,7 +1,7 @@
 import { restartApp } from '../platform/appRestart';
 import { showSystemAlert, type SystemAlert } from '../platform/systemAlert';
 import { APIURL } from './appConfig';
-import { crashReportBody, CustomErrorHandler } from './crashReporter';
+import { crashReportBody, CustomErrorHandler, keepOutOfReports, redact } from './crashReporter';
 import { getDeviceInfo } from './deviceUtils';
 import { storeData } from './storage';
 
@@ -44,6 +44,26 @@ describe('crash report', () => {
     expect(exception.message).toMatch(/^Request failed: token=\[redacted\]/);
     expect(JSON.stringify(body)).not.toContain(TOKEN);
     expect(JSON.stringify(body)).not.toContain('Secret#123');
+  });
+
+  it.each([
+    ['a JSON body', '{"Phone":"01001234567","Password":"Secret#1 23","OTPCode":"482913"}', '{"Phone":"01001234567","Password":[redacted],"OTPCode":[redacted]}'],
+    ['a query', 'POST /x?otp=482913&page=2&newPassword=Ab1!xyz9', 'POST /x?otp=[redacted]&page=2&newPassword=[redacted]'],
+    ['words', "code: 482913, password = 'my secret'", 'code: [redacted], password = [redacted]'],
+    ['reply codes, which are no secrets', '{"responseCode":4,"statusCode":500}', '{"responseCode":4,"statusCode":500}'],
+  ])('takes every value under a password or code field out of %s', (_kind, text, redacted) => {
+    expect(redact(text, [])).toBe(redacted);
+  });
+
+  it('takes the family members\' tokens out too, the longest first, until the session store forgets them', async () => {
+    keepOutOfReports('family', ['spouse-1', 'spouse-1-child']);
+    const thrown = new Error('switch to spouse-1-child failed after spouse-1');
+    CustomErrorHandler(thrown, false);
+    await settle();
+    const sent = fetchMock.mock.calls[0][1].body as string;
+    expect(JSON.parse(JSON.parse(sent).Exception).message).toBe('switch to [redacted] failed after [redacted]');
+    keepOutOfReports('family', []);
+    expect(crashReportBody(thrown, 'd').Exception).toContain('spouse-1-child');
   });
 
   it.each([

@@ -23,8 +23,32 @@ export interface ReportedError {
 // A stack of a minified bundle is long enough; past this the rest says nothing new.
 const MAX_TEXT = 8000;
 const REDACTED = '[redacted]';
-// "token=…", "password: …", '"Password":"…"' and the like, wherever an error message quotes them.
-const SECRET_FIELD = /((?:token|password|passwd|pwd|apikey|secret)["']?\s*[:=]\s*["']?)[^"'\s,&;}]+/gi;
+/**
+ * A field as an error message may quote it: `token=…`, `password: …`, `"Password":"…"`, `OTPCode=…`. A quoted
+ * value runs to its closing quote, blanks and all; a bare one to the next blank or separator.
+ */
+const QUOTED_FIELD = /(["']?)([A-Za-z_][\w-]{0,63})\1(\s*[:=]\s*)("(?:[^"\\]|\\.){0,512}"|'(?:[^'\\]|\\.){0,512}'|[^"'\s,&;})\]]+)/g;
+/** Fields whose values are secrets: tokens, keys, passwords and one-time codes. */
+const SECRET_NAME = /token|passw(?:or)?d|pwd|apikey|secret|otp/i;
+/** A code field is a one-time code unless it is one of the reply's or the request's own status codes. */
+const CODE_NAME = /code$/i;
+const STATUS_CODE_NAME = /^(response|status|error|http)code$/i;
+
+function isSecretField(name: string): boolean {
+  return SECRET_NAME.test(name) || (CODE_NAME.test(name) && !STATUS_CODE_NAME.test(name));
+}
+
+/** Secrets the stored session does not hold: the tokens of the family members the app may show. */
+const heldSecrets = new Map<string, readonly string[]>();
+
+/**
+ * Tells the reporter which texts of `source` must never leave in a report, in place of what that source named
+ * before; an empty list forgets them.
+ */
+export function keepOutOfReports(source: string, secrets: readonly string[]): void {
+  if (secrets.length === 0) heldSecrets.delete(source);
+  else heldSecrets.set(source, secrets);
+}
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -40,13 +64,17 @@ export function describeError(error: unknown): ReportedError {
   return { name: 'Error', message: String(error), stack: '' };
 }
 
-/** Takes the session's tokens, and anything quoted as a token or a password, out of a text. */
+/** Takes the session's tokens, and anything quoted as a token, a password or a code, out of a text. */
 export function redact(text: string, secrets: readonly string[]): string {
   let out = text;
-  for (const secret of secrets) {
+  // The longest first: a token that holds another is taken out whole.
+  for (const secret of [...secrets].sort((a, b) => b.length - a.length)) {
     if (secret.length >= 4) out = out.split(secret).join(REDACTED);
   }
-  return out.replace(SECRET_FIELD, `$1${REDACTED}`).slice(0, MAX_TEXT);
+  out = out.replace(QUOTED_FIELD, (field: string, quote: string, name: string, separator: string, value: string) =>
+    isSecretField(name) && !value.startsWith(REDACTED.slice(0, -1)) ? `${quote}${name}${quote}${separator}${REDACTED}` : field,
+  );
+  return out.slice(0, MAX_TEXT);
 }
 
 export function crashReportBody(error: unknown, deviceUUID: string, secrets: readonly string[] = []): CrashReport {
@@ -61,7 +89,8 @@ export function crashReportBody(error: unknown, deviceUUID: string, secrets: rea
 
 async function sessionSecrets(): Promise<string[]> {
   const values = await Promise.all([getData('token'), getData('switchToken')]);
-  return values.filter((value): value is string => typeof value === 'string');
+  const stored = values.filter((value): value is string => typeof value === 'string');
+  return [...stored, ...[...heldSecrets.values()].flat()];
 }
 
 /** Posted directly: no loader, no popups, no session token; a failed report is dropped. */

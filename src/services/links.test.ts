@@ -8,6 +8,13 @@ describe('links from outside', () => {
     ['https://play.google.com/store/apps/details?id=x', true],
     ['https://www.google.com/maps/dir/?api=1&destination=30.04,31.23&dir_action=navigate', true],
     ['tel:19000', true],
+    ['tel:+201001234567', true],
+    ['tel:*100#', true],
+    ['tel:123;javascript:alert(1)', false],
+    ['tel:19000?body=x', false],
+    ['tel:1%3B2', false],
+    ['tel:+20 100 123', false],
+    ['tel:', false],
     ['mailto:care@harloxa.example', true],
     // the demo edition's own back end runs on plain http
     ['http://127.0.0.1:8090/files/a.pdf', true],

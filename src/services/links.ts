@@ -26,11 +26,14 @@ export function isTrustedWebAddress(address: string): boolean {
 
 /**
  * Whether a link that came from outside (the back end, a notification) may be handed to the system:
- * web pages over https, the dialler and mail. Anything else (javascript:, file:, intents) is refused.
+ * web pages over https, the dialler and mail. Anything else (javascript:, file:, intents) is refused. A dialler
+ * link is a number and nothing after it: whatever follows it (";", "?", another scheme) could make the system do
+ * something other than dial.
  */
 export function isOpenableLink(link: string): boolean {
   const text = link.trim();
-  if (/^(tel|mailto):/i.test(text)) return !/[\s<>"']/.test(text.replace(/^mailto:[^?]*\?/i, ''));
+  if (/^tel:/i.test(text)) return /^tel:[\d+*#]+$/i.test(text);
+  if (/^mailto:/i.test(text)) return !/[\s<>"']/.test(text.replace(/^mailto:[^?]*\?/i, ''));
   return isTrustedWebAddress(text);
 }
 

@@ -204,3 +204,31 @@ describe('wrong codes', () => {
     expect(await calls('OTP/VerifyOTP')).toEqual([]);
   });
 });
+
+describe('one request per press', () => {
+  it.each([
+    ['the phone check', 'Auth/VerifyPhone', t.AuthStack.continue, async () => typePhone(DEMO_MEMBER.phone)],
+    ['the code check', 'OTP/VerifyOTP', t.AuthStack.check, async () => {
+      await reachCodeStep();
+      typeCode(DEMO_OTP_CODE);
+    }],
+    ['the new password', 'Auth/ForgetPassword', t.AuthStack.submitBtn, async () => {
+      await reachPasswordStep();
+      fireEvent.changeText(screen.getByLabelText(t.AuthStack.enterPass), NEW_PASSWORD);
+      fireEvent.changeText(screen.getByLabelText(t.AuthStack.confirmPass), NEW_PASSWORD);
+    }],
+  ])('%s is sent once however often its button is pressed before the answer', async (_step, path, label, reach) => {
+    openForget();
+    await settle();
+    await reach();
+    await setSwitch(backend.origin, { path, delayMs: 600, times: 1 });
+    const control = () => screen.getByRole('button', { name: label });
+    fireEvent.press(control());
+    fireEvent.press(control());
+    await waitFor(async () => expect(await calls(path)).toHaveLength(1));
+    expect(control()).toBeDisabled();
+    fireEvent.press(control());
+    await waitFor(() => expect(screen.queryByRole('button', { name: label })?.props.accessibilityState?.disabled ?? false).toBe(false));
+    expect(await calls(path)).toHaveLength(1);
+  });
+});

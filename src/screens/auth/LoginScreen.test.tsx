@@ -112,7 +112,7 @@ describe('password sign-in', () => {
     typeCredentials(DEMO_MEMBER.phone, 'Wrong@2024');
     pressLogin();
     await waitFor(async () => expect(await calls('Auth/Login')).toHaveLength(1));
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
     pressLogin();
     await waitFor(async () => expect(await calls('Auth/Login')).toHaveLength(2));
     const [first, second] = (await calls('Auth/Login')).map((entry) => (entry.body as { loginSessionID: string }).loginSessionID);
@@ -274,5 +274,42 @@ describe('biometric sign-in', () => {
     pressLogin();
     await waitFor(() => expect(stores.session().AppState.sessionLoad).toBe('ready'));
     expect(mockBiometrics.entry).toBe(kept ? entryOf(DEMO_UNVERIFIED_MEMBER.phone, DEMO_UNVERIFIED_MEMBER.password) : null);
+  });
+});
+
+describe('one sign-in per press', () => {
+  const loginButton = () => screen.getByRole('button', { name: t.AuthStack.login });
+
+  it.each([
+    { road: 'a refused sign-in', slow: 'Auth/Login', newDevice: false, password: 'Wrong@2024' },
+    { road: 'a sign-in on a new device', slow: 'Auth/AddDevice', newDevice: true, password: DEMO_MEMBER.password },
+  ])('$road: Login and Enter pressed again before the answer send nothing more', async ({ slow, newDevice, password }) => {
+    await setSettings(backend.origin, { newDevice });
+    const stores = openLogin();
+    await settle();
+    typeCredentials(DEMO_MEMBER.phone, password);
+    await setSwitch(backend.origin, { path: slow, delayMs: 800, times: 1 });
+    pressLogin();
+    pressLogin();
+    fireEvent(screen.getByLabelText(t.AuthStack.password), 'submitEditing');
+    await waitFor(async () => expect(await calls(slow)).toHaveLength(1));
+    expect(loginButton()).toBeDisabled();
+    pressLogin();
+    if (newDevice) await waitFor(() => expect(stores.session().AppState.sessionLoad).toBe('ready'));
+    else await screen.findByText('The mobile number or the password is not correct.');
+    expect(await calls('Auth/Login')).toHaveLength(1);
+    expect(await calls('Auth/AddDevice')).toHaveLength(newDevice ? 1 : 0);
+  });
+
+  it('frees the form when the sign-in fails: Login works again', async () => {
+    openLogin();
+    await settle();
+    typeCredentials(DEMO_MEMBER.phone, DEMO_MEMBER.password);
+    await setSwitch(backend.origin, { path: 'Auth/Login', status: 500, times: 1 });
+    pressLogin();
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(loginButton()).toBeEnabled();
+    pressLogin();
+    await waitFor(async () => expect(await calls('Auth/Login')).toHaveLength(2));
   });
 });

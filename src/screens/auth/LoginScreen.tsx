@@ -25,6 +25,7 @@ import { usePopup } from '../../services/PopupContext';
 import { getPushToken } from '../../services/pushMessaging';
 import { setSessionPersistence } from '../../services/sessionPersistence';
 import { storeData } from '../../services/storage';
+import { useSubmitOnce } from '../../services/useSubmitOnce';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
 import { colors } from '../../theme/colors';
 import { generalStyle } from '../../theme/generalStyle';
@@ -55,6 +56,7 @@ export default function LoginScreen() {
   const auth = useAuthApi();
   const { SignIn } = useSession();
   const { showPopup } = usePopup();
+  const submit = useSubmitOnce();
 
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
@@ -85,34 +87,44 @@ export default function LoginScreen() {
     }
   };
 
-  const registerDevice = (firstToken: string, userId: number | string | null, attempt: Attempt) => {
-    void auth.addDevice(firstToken)({ ...attempt.device }, (reply) => {
-      if (succeeded(reply) && reply.par1) {
-        void finishSignIn(reply.par1, userId, attempt);
-        return;
-      }
-      // A code 0 has had its message shown by the API client already.
-      if (replyCode(reply) !== 0) showMessage(reply);
-    });
+  // Signing in ends in the session store, which replaces this screen; any other end frees the form again.
+  const enter = (token: string, userId: number | string | null, attempt: Attempt, done: () => void) =>
+    void finishSignIn(token, userId, attempt).catch(done);
+
+  const registerDevice = (firstToken: string, userId: number | string | null, attempt: Attempt, done: () => void) => {
+    void auth.addDevice(firstToken)(
+      { ...attempt.device },
+      (reply) => {
+        if (succeeded(reply) && reply.par1) {
+          enter(reply.par1, userId, attempt, done);
+          return;
+        }
+        done();
+        // A code 0 has had its message shown by the API client already.
+        if (replyCode(reply) !== 0) showMessage(reply);
+      },
+      done,
+    );
   };
 
-  const handleSignInReply = (reply: CallReply<typeof endpoints.AUTH.LOGIN>, attempt: Attempt) => {
-    if (replyCode(reply) === 2) {
-      showMessage(reply);
+  const handleSignInReply = (reply: CallReply<typeof endpoints.AUTH.LOGIN>, attempt: Attempt, done: () => void) => {
+    if (!succeeded(reply)) {
+      done();
+      if (replyCode(reply) === 2) showMessage(reply);
       return;
     }
-    if (!succeeded(reply)) return;
     void keepForBiometrics(attempt);
     const userId = reply.data?.userId ?? null;
     if (!reply.par1) {
+      done();
       showMessage(reply);
       return;
     }
-    if (reply.isNeedForSignUp === true) registerDevice(reply.par1, userId, attempt);
-    else void finishSignIn(reply.par1, userId, attempt);
+    if (reply.isNeedForSignUp === true) registerDevice(reply.par1, userId, attempt, done);
+    else enter(reply.par1, userId, attempt, done);
   };
 
-  const signIn = (credentials: { phone: string; password: string }, biometric: boolean) => {
+  const send = (credentials: { phone: string; password: string }, biometric: boolean, done: () => void) => {
     const rtl = platformIsRTL();
     const pushToken = getPushToken() ?? '';
     const attempt: Attempt = {
@@ -128,8 +140,15 @@ export default function LoginScreen() {
       rtl,
       rememberMe: biometric ? keep.current : undefined,
     });
-    void auth.signIn(body, (reply) => handleSignInReply(reply, attempt));
+    void auth.signIn(body, (reply) => handleSignInReply(reply, attempt, done), done);
   };
+
+  /**
+   * One sign-in at a time, from the press to the session it opens: each request is a new session on the server,
+   * so a second press (Enter held on the button, a tap while the loader is away) must send nothing.
+   */
+  const signIn = (credentials: { phone: string; password: string }, biometric: boolean) =>
+    submit.start((done) => send(credentials, biometric, done));
 
   const loginWithPassword = () => signIn({ phone, password }, false);
 
@@ -227,11 +246,17 @@ export default function LoginScreen() {
             style={styles.keep}
           />
           <View style={styles.buttons}>
-            <AppButton text={strings('AuthStack.login')} onPress={pressLogin} style={showFingerprint ? styles.loginNarrow : styles.loginWide} />
+            <AppButton
+              text={strings('AuthStack.login')}
+              onPress={pressLogin}
+              disabled={submit.busy}
+              style={showFingerprint ? styles.loginNarrow : styles.loginWide}
+            />
             {showFingerprint ? (
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={strings('popups.biometricTitle')}
+                disabled={submit.busy}
                 onPress={() => void quickBiometricLogin()}
                 style={styles.fingerprint}
               >

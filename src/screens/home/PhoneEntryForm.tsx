@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { InputField } from '../../components/InputField';
 import { strings } from '../../i18n/strings';
+import { useSubmitOnce } from '../../services/useSubmitOnce';
 
 const phonePicture = require('../../Assets/icons/phone.png');
 
@@ -12,7 +13,8 @@ export interface PhoneEntryFormProps {
   phone?: string;
   setPhone?: (phone: string) => void;
   phoneVal?: string;
-  _continue?: () => void;
+  /** Asks for a code to the number; `done` frees the form once the reply or the failure has come. */
+  _continue?: (done: () => void) => void;
   editable?: boolean;
 }
 
@@ -20,6 +22,9 @@ export interface PhoneEntryFormProps {
 export function PhoneEntryForm({ phone = '', setPhone, phoneVal = '', _continue, editable = false }: PhoneEntryFormProps) {
   // The owner keeps the number outside its drawing state; the field shows what is typed.
   const [typed, setTyped] = useState(phone);
+  // Each press is a code sent by SMS: one at a time, until the back end has answered.
+  const submit = useSubmitOnce();
+  const send = () => submit.start((done) => (_continue ? _continue(done) : done()));
   return (
     <View style={styles.form}>
       <InputField
@@ -35,9 +40,9 @@ export function PhoneEntryForm({ phone = '', setPhone, phoneVal = '', _continue,
         keyboardType="phone-pad"
         rightIcon={phonePicture}
         returnKeyType="done"
-        onSubmitEditing={() => _continue?.()}
+        onSubmitEditing={send}
       />
-      <AppButton text={strings('AuthStack.continue')} btnSecondary onPress={_continue} style={styles.button} />
+      <AppButton text={strings('AuthStack.continue')} btnSecondary onPress={send} disabled={submit.busy} style={styles.button} />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { SuccessPopup } from '../../components/Popups';
 import { strings } from '../../i18n/strings';
 import { succeeded } from '../../services/calls';
 import { usePopup } from '../../services/PopupContext';
+import { useSubmitOnce } from '../../services/useSubmitOnce';
 import { colors } from '../../theme/colors';
 import { useAuthApi } from '../auth/authApi';
 import { useHomeApi } from './homeApi';
@@ -17,7 +18,8 @@ export const WRONG_CODES_ALLOWED = 2;
 
 export interface PhoneOtpCheckProps {
   mobileNum: string;
-  onResend?: () => void;
+  /** Sends a new code; `done` frees the sheet once the reply or the failure has come. */
+  onResend?: (done: () => void) => void;
   /** Runs when the member closes the popup that confirms the stored number. */
   onSuccess?: (() => void) | null;
 }
@@ -31,31 +33,48 @@ export function PhoneOtpCheck({ mobileNum, onResend, onSuccess = null }: PhoneOt
   const [codeVal, setCodeVal] = useState('');
   // Wrong codes of this sheet; a fresh sheet starts again at 0.
   const failed = useRef(0);
+  // One request of the sheet at a time: a code check (and the number's storing after it) or a new code.
+  const submit = useSubmitOnce();
 
-  const storeNumber = () =>
-    void storePhone({ phone: mobileNum }, (reply) => {
-      // A refusal is told by the client's error popup with the server's words; a success picture would say
-      // the number was stored when it was not.
-      if (!succeeded(reply)) return;
-      showPopup(<SuccessPopup desc={reply.resultMessege ?? ''} />, { onClose: onSuccess });
-    });
+  const storeNumber = (done: () => void) =>
+    void storePhone(
+      { phone: mobileNum },
+      (reply) => {
+        done();
+        // A refusal is told by the client's error popup with the server's words; a success picture would say
+        // the number was stored when it was not.
+        if (!succeeded(reply)) return;
+        showPopup(<SuccessPopup desc={reply.resultMessege ?? ''} />, { onClose: onSuccess });
+      },
+      done,
+    );
 
   const check = () => {
+    if (submit.busy) return;
     if (code === '') {
       setCodeVal(strings('msg.val5'));
       return;
     }
     setCodeVal('');
-    void checkCode({ OTPCode: code, mobileNumber: mobileNum }, (reply) => {
-      if (succeeded(reply)) {
-        storeNumber();
-        return;
-      }
-      setCode('');
-      failed.current += 1;
-      if (failed.current >= WRONG_CODES_ALLOWED) hideSelect();
-    });
+    submit.start((done) =>
+      void checkCode(
+        { OTPCode: code, mobileNumber: mobileNum },
+        (reply) => {
+          if (succeeded(reply)) {
+            storeNumber(done);
+            return;
+          }
+          done();
+          setCode('');
+          failed.current += 1;
+          if (failed.current >= WRONG_CODES_ALLOWED) hideSelect();
+        },
+        done,
+      ),
+    );
   };
+
+  const resend = () => submit.start((done) => (onResend ? onResend(done) : done()));
 
   return (
     <View style={styles.form}>
@@ -73,11 +92,12 @@ export function PhoneOtpCheck({ mobileNum, onResend, onSuccess = null }: PhoneOt
         text={strings('AuthStack.resend')}
         outline
         isLink
-        onPress={onResend}
+        onPress={resend}
+        disabled={submit.busy}
         style={styles.resend}
         textstyle={styles.resendText}
       />
-      <AppButton text={strings('AuthStack.check')} onPress={check} style={styles.check} />
+      <AppButton text={strings('AuthStack.check')} onPress={check} disabled={submit.busy} style={styles.check} />
     </View>
   );
 }

@@ -10,6 +10,8 @@ export interface SentCall {
   path: string;
   body: unknown;
   callback?: ApiCallback;
+  /** Whether the call shows the loader and the error popups. */
+  loud: boolean;
 }
 
 export interface MockStores {
@@ -21,6 +23,8 @@ export interface MockStores {
   showPopup: jest.Mock;
   /** Answers the call with the reply, as the client's callback would. */
   answer: (call: SentCall, reply: ApiReply) => void;
+  /** Another family member is shown from now on: replies asked before are no longer the member's shown. */
+  switchMember: () => void;
 }
 
 export function mockStores(session: Partial<AppState> = {}): MockStores {
@@ -32,13 +36,18 @@ export function mockStores(session: Partial<AppState> = {}): MockStores {
     getUserInfo: jest.fn(),
     showPopup: jest.fn(),
     answer: (call, reply) => call.callback?.(reply),
+    switchMember: () => {
+      shown.member += 1;
+    },
   };
 }
 
+const shown = { member: 0 };
+
 export function MockStoresProvider({ stores, children }: { stores: MockStores; children: ReactNode }) {
   const api = {
-    postCall: (path: string, body?: unknown, _headers?: unknown, callback?: ApiCallback) => {
-      stores.sent.push({ path, body, callback });
+    postCall: (path: string, body?: unknown, _headers?: unknown, callback?: ApiCallback, showLoader = true) => {
+      stores.sent.push({ path, body, callback, loud: showLoader !== false });
       return Promise.resolve();
     },
   } as unknown as APIStore;
@@ -47,6 +56,10 @@ export function MockStoresProvider({ stores, children }: { stores: MockStores; c
     UpdateBadgeCount: stores.UpdateBadgeCount,
     getUserInfo: stores.getUserInfo,
     SignIn: stores.SignIn,
+    shownMemberCheck: () => {
+      const asked = shown.member;
+      return () => shown.member === asked;
+    },
   } as unknown as SessionStore;
   const popup = { LoaderState: initialPopupState, showPopup: stores.showPopup, hidePopup: jest.fn(), showPopupPage: jest.fn(), hideSelect: jest.fn() } as unknown as PopupStore;
   return (

@@ -81,6 +81,20 @@ describe('unread count', () => {
     expect(stores.UpdateBadgeCount).not.toHaveBeenCalled();
   });
 
+  it('drops a count asked for the member a family switch has left; the poll goes on for the member shown', () => {
+    render(
+      <Stores>
+        <Count />
+      </Stores>,
+    );
+    stores.switchMember();
+    answer(countCalls()[0], page([false, false]));
+    expect(stores.UpdateBadgeCount).not.toHaveBeenCalled();
+    wait(UNREAD_POLL_MS);
+    answer(countCalls()[1], page([false]));
+    expect(stores.UpdateBadgeCount).toHaveBeenCalledWith(1);
+  });
+
   it.each([
     ['another code', { responseCode: 2, responseList: [{ seen: false }] }],
     ['no list', { responseCode: 1 }],
@@ -119,6 +133,19 @@ describe('home data', () => {
     wait(NOTICE_STEP_MS);
     expect(mockShown).toEqual(notices);
     expect(stores.showPopup).not.toHaveBeenCalled();
+  });
+
+  it('neither shows nor counts notices asked for the member a family switch has left', () => {
+    render(
+      <Stores>
+        <HomeData />
+      </Stores>,
+    );
+    stores.switchMember();
+    answer(stores.sent[0], { responseCode: 1, responseModel: { hasNotification: true, notificationList: notices } });
+    wait(NOTICE_STEP_MS * 3);
+    expect(mockShown).toEqual([]);
+    expect(stores.UpdateBadgeCount).not.toHaveBeenCalled();
   });
 
   it('changes nothing on a reply without home data', () => {

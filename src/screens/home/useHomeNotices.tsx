@@ -22,12 +22,12 @@ export const NOTICE_STEP_MS = 1000;
 export function useHomeData() {
   const { homeData, dismissAdvertisement } = useHomeApi();
   const { showPopup, hidePopup, LoaderState } = usePopup();
-  const { UpdateBadgeCount } = useSession();
+  const { UpdateBadgeCount, shownMemberCheck } = useSession();
   const waitingAd = useRef<Advertisement | null>(null);
   const [adArrived, setAdArrived] = useState(0);
   const busy = LoaderState.visible || LoaderState.selectVisible;
 
-  const onReply = useEffectEvent((reply: CallReply<typeof endpoints.DASHBOARD.GETDASHBOARD>) => {
+  const onReply = useEffectEvent((reply: CallReply<typeof endpoints.DASHBOARD.GETDASHBOARD>, askedForShown: boolean) => {
     const home = reply.responseModel;
     if (!home) return;
     if (home.hasAdvertise === true && home.adverstise) {
@@ -35,7 +35,8 @@ export function useHomeData() {
       setAdArrived((count) => count + 1);
     }
     const notices = home.notificationList;
-    if (home.hasNotification === true && notices) {
+    // The notices are the member's who was shown when they were asked for.
+    if (home.hasNotification === true && notices && askedForShown) {
       notices.forEach((notice, position) => {
         setTimeout(() => void OnMessage({ title: notice.title, body: notice.body }), position * NOTICE_STEP_MS);
       });
@@ -63,14 +64,15 @@ export function useHomeData() {
   }, [adArrived, busy]);
 
   useEffect(() => {
-    void homeData({}, onReply);
-  }, [homeData]);
+    const stillShown = shownMemberCheck();
+    void homeData({}, (reply) => onReply(reply, stillShown()));
+  }, [homeData, shownMemberCheck]);
 }
 
 /** Keeps the bell's count fresh while the home screen is there: now, and every 30 s once an answer came. */
 export function useUnreadCount() {
   const { unreadNotices } = useHomeApi();
-  const { UpdateBadgeCount } = useSession();
+  const { UpdateBadgeCount, shownMemberCheck } = useSession();
 
   const onReply = useEffectEvent((reply: CallReply<typeof endpoints.NOTIFICATION.GETALLNOTIFICATION>) => {
     if (succeeded(reply) && reply.responseList) UpdateBadgeCount(reply.responseList.filter((notice) => notice.seen === false).length);
@@ -79,17 +81,20 @@ export function useUnreadCount() {
   useEffect(() => {
     let live = true;
     let timer: ReturnType<typeof setInterval> | null = null;
-    const ask = () =>
+    const ask = () => {
+      // A count asked for the member left by a family switch is not the bell's any more.
+      const stillShown = shownMemberCheck();
       void unreadNotices({}, (reply) => {
         if (!live) return;
-        onReply(reply);
+        if (stillShown()) onReply(reply);
         // The first answer of any kind starts the poll; no answer at all leaves it unstarted.
         if (timer === null) timer = setInterval(ask, UNREAD_POLL_MS);
       });
+    };
     ask();
     return () => {
       live = false;
       if (timer !== null) clearInterval(timer);
     };
-  }, [unreadNotices]);
+  }, [unreadNotices, shownMemberCheck]);
 }

@@ -2,7 +2,7 @@ import { withDemoBackend } from '../../../jest/demoHarness';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getLog } from '../../../demo-backend/control';
+import { getLog, setSwitch } from '../../../demo-backend/control';
 import { DEMO_FAMILY, DEMO_MEMBER, DEMO_OTP_CODE, DEMO_UNVERIFIED_MEMBER } from '../../../demo-backend/seed';
 import { DashboardHeader } from './DashboardHeader';
 import { fakeNavigation, mountSignedIn, settle, type SignedInHome } from './homeTestKit';
@@ -38,7 +38,8 @@ async function reachCodeSheet() {
 async function typeCode(code: string) {
   fireEvent.changeText(screen.getByLabelText('OTP'), code);
   press('Check');
-  await settle(150);
+  // The sheet waits for the answer before it takes another press.
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Check' })?.props.accessibilityState?.disabled ?? false).toBe(false));
   // A wrong code also brings the client's error popup with the server's words; close it.
   const tryAgain = screen.queryByRole('button', { name: 'Try again' });
   if (tryAgain) fireEvent.press(tryAgain);
@@ -107,5 +108,42 @@ describe('missing-phone flow', () => {
     await waitFor(() => expect(home.session().AppState.userData?.HasOtp).toBe(1));
     expect(home.session().AppState.userData?.Phone).toBe(NEW_NUMBER);
     expect(screen.queryByText('Kindly update your phone number')).toBeNull();
+  });
+
+  it('Continue, Check and Resend pressed again before the answer send one request each', async () => {
+    await openHeader(DEMO_UNVERIFIED_MEMBER);
+    await screen.findByText('Kindly update your phone number');
+    press('Close');
+    fireEvent.changeText(await screen.findByLabelText('New mobile number'), NEW_NUMBER);
+    await setSwitch(backend.origin, { path: 'User/VerifyUpdatePhone', delayMs: 600, times: 1 });
+    press('Continue');
+    press('Continue');
+    fireEvent(screen.getByLabelText('New mobile number'), 'submitEditing');
+    expect(button('Continue')).toBeDisabled();
+    await screen.findByText('OTP has been submitted');
+    press('Close');
+    await screen.findByText('Verifiy OTP');
+
+    await setSwitch(backend.origin, { path: 'User/VerifyUpdatePhone', delayMs: 600, times: 1 });
+    press('Resend');
+    press('Resend');
+    press('Check');
+    await screen.findByText('OTP has been submitted');
+    press('Close');
+    await screen.findByText('Verifiy OTP');
+
+    fireEvent.changeText(screen.getByLabelText('OTP'), DEMO_OTP_CODE);
+    await setSwitch(backend.origin, { path: 'User/UpdatePhone', delayMs: 600, times: 1 });
+    press('Check');
+    press('Check');
+    fireEvent(screen.getByLabelText('OTP'), 'submitEditing');
+    await waitFor(async () => expect(await paths()).toContain('User/UpdatePhone'));
+    expect(button('Check')).toBeDisabled();
+    press('Check');
+    await screen.findByText('Your mobile number has been changed.');
+    const sent = await paths();
+    expect(sent.filter((path) => path === 'User/VerifyUpdatePhone')).toHaveLength(2);
+    expect(sent.filter((path) => path === 'OTP/VerifyOTP')).toHaveLength(1);
+    expect(sent.filter((path) => path === 'User/UpdatePhone')).toHaveLength(1);
   });
 });

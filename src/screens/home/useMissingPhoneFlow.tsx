@@ -58,16 +58,22 @@ export function useMissingPhoneFlow() {
     );
   };
 
-  function sendCode() {
+  function sendCode(done: () => void) {
     const phone = number.current;
     if (!phone) {
+      done();
       showPopup(<ErrorPopup desc={strings('msg.val20')} onTryAgain={openNumberSheet} />, { onClose: openNumberSheet });
       return;
     }
-    void sendPhoneCode({ phone }, (reply) => {
-      if (!succeeded(reply)) return;
-      showPopup(<SuccessPopup desc="OTP has been submitted" />, { onClose: () => openCodeSheet(phone) });
-    });
+    void sendPhoneCode(
+      { phone },
+      (reply) => {
+        done();
+        if (!succeeded(reply)) return;
+        showPopup(<SuccessPopup desc="OTP has been submitted" />, { onClose: () => openCodeSheet(phone) });
+      },
+      done,
+    );
   }
 
   const ask = useEffectEvent(() => {

@@ -17,10 +17,11 @@ import { colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { generalStyle } from '../../theme/generalStyle';
 import type { DashboardStackParamList } from '../routes';
+import { preApprovalProvider } from './approvalRecords';
+import { useApprovalsApi } from './approvalsApi';
 import { LabelledLine } from './LabelledLine';
 import { PreApprovalBlock } from './PreApprovalBlock';
 import type { PreApprovalRecord, PrescriptionItem } from './orderRecords';
-import { useOrdersApi } from './ordersApi';
 import { PrescriptionItemRow } from './PrescriptionItemRow';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'PreApprovalDetails'>;
@@ -31,7 +32,7 @@ const NO_PRE_APPROVAL: PreApprovalRecord = { PreApprovalId: '' };
 /** One pre-approval with its prescribed medicines; while the insurer takes delivery orders, an order from it. */
 export default function PreApprovalDetailsScreen({ navigation, route }: Props) {
   const preApproval = (route.params?.data ?? NO_PRE_APPROVAL) as PreApprovalRecord;
-  const { prescriptionItems } = useOrdersApi();
+  const { prescriptionItems } = useApprovalsApi();
   const { CheckConfig } = useConfigration();
   const [items, setItems] = useState<PrescriptionItem[]>([]);
 
@@ -45,7 +46,6 @@ export default function PreApprovalDetailsScreen({ navigation, route }: Props) {
     }, [prescriptionItems, preApprovalId]),
   );
 
-  const provider = (rtl ? preApproval.ProviderNameAr : preApproval.ProviderNameEn) ?? '';
   const askDelivery = () =>
     pushScreen(navigation, 'NewOrdersScreen', { fileData: null, PreApprovalData: preApproval, prescriptionItems: items });
 
@@ -55,7 +55,7 @@ export default function PreApprovalDetailsScreen({ navigation, route }: Props) {
       <View style={generalStyle.pageCard}>
         <ScrollView contentContainerStyle={styles.content}>
           <PreApprovalBlock preApproval={preApproval} title={`${strings('orderScreens.preID')} ${String(preApprovalId)}`} navigation={navigation}>
-            <LabelledLine label={strings('orderScreens.provider')} value={String(provider)} />
+            <LabelledLine label={strings('orderScreens.provider')} value={preApprovalProvider(preApproval, rtl)} />
           </PreApprovalBlock>
 
           {items.length > 0 ? (

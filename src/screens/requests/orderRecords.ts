@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { numeric } from '../../services/wireSchemas';
+import { idValue, numeric } from '../../services/wireSchemas';
 import type { MemberAddress } from '../addresses/memberAddress';
 
 const shown = v.nullish(v.string());
@@ -30,35 +30,48 @@ export type OrderRecord = v.InferOutput<typeof orderRecordSchema>;
 /** The request kind of a delivery order, as `FileType` and `CommentType` name it. */
 export const ORDER_REQUEST_KIND = 6;
 
+/** A figure kept exactly as the server sent it, number or text: the record goes back to it unchanged. */
+const asSent = v.nullish(v.union([v.pipe(v.number(), v.finite()), v.string()]));
+
 /**
  * A pre-approval as the pre-approvals list received it. It travels whole: the order sends it back as JSON text,
- * with every field the server sent.
+ * so every field the server sent stays in it, the ones the app does not read included.
  */
-export interface PreApprovalRecord {
-  PreApprovalId: number | string;
-  ActualDate?: string | null;
-  ValidDate?: string | null;
-  AttachmentUrl?: string | null;
-  DrugTotals?: number | null;
-  CopayPer?: number | null;
-  [field: string]: unknown;
-}
+export const preApprovalRecordSchema = v.looseObject({
+  PreApprovalId: idValue,
+  /** The provider type's label, shown on the card's tab. */
+  ProviderType: shown,
+  /** The approval date. */
+  ActualDate: shown,
+  /** The last day of validity. */
+  ValidDate: shown,
+  /** A stored file's link, or empty when the pre-approval has no document. */
+  AttachmentUrl: shown,
+  /** The prescription's total in pounds. */
+  DrugTotals: asSent,
+  /** The copayment percentage. */
+  CopayPer: asSent,
+  /** A second copayment figure; it only travels with the record. */
+  CopayAmt: asSent,
+  /** The dispensing provider's name in each language. */
+  ProviderNameAr: shown,
+  ProviderNameEn: shown,
+});
 
-const itemText = v.nullish(v.string());
-const itemAmount = v.nullish(v.number());
+export type PreApprovalRecord = v.InferOutput<typeof preApprovalRecordSchema>;
 
 /**
  * One prescribed medicine of a pre-approval (an item of "Requests/GetPreApprovalDetails"). The items go back with
  * the order as the server sent them, so further fields are kept and none is rewritten.
  */
 export const prescriptionItemSchema = v.looseObject({
-  DrugName: itemText,
-  DrugFormName: itemText,
-  TherapticClassName: itemText,
-  ManufacturingOrigin: itemText,
+  DrugName: shown,
+  DrugFormName: shown,
+  TherapticClassName: shown,
+  ManufacturingOrigin: shown,
   /** The price in pounds. */
-  Total: itemAmount,
-  Qty: itemAmount,
+  Total: asSent,
+  Qty: asSent,
 });
 
 export type PrescriptionItem = v.InferOutput<typeof prescriptionItemSchema>;

@@ -6,7 +6,7 @@ import { bindCall, useApi } from '../../services/apiStore';
 import { declareCall } from '../../services/calls';
 import { endpoints } from '../../services/endpoints';
 import { listOf } from '../../services/wireSchemas';
-import { orderRecordSchema, prescriptionItemSchema, type CreateOrderRequest } from './orderRecords';
+import { orderRecordSchema, type CreateOrderRequest } from './orderRecords';
 
 /** A page of the orders list; `orderId` narrows it to one order number. */
 export interface OrdersPageBody {
@@ -27,8 +27,6 @@ export const ordersCalls = {
   [endpoints.REQUESTS.NEW_ORDERS]: declareCall<CreateOrderRequest>()({}),
   // The documents popup opens on any reply that lists documents.
   [endpoints.COMMON.GET_ATTACHMENT]: declareCall<DocumentsBody>()({ data: v.nullish(listOf(requestAttachmentSchema)) }, { anyCode: true }),
-  // The medicines a pre-approval prescribes, from which an order can be placed; one that cannot be read is left out.
-  [endpoints.REQUESTS.PRE_APPROVALS_DETAILS]: declareCall<{ PreApprovalID: number | string }>()({ data: v.nullish(listOf(prescriptionItemSchema)) }),
 };
 
 type OrdersCalls = typeof ordersCalls;
@@ -45,7 +43,6 @@ export function useOrdersApi() {
       ordersPage: bindCall(postCall, endpoints.REQUESTS.ORDERS, { loud: false }),
       createOrder: bindCall(postCall, endpoints.REQUESTS.NEW_ORDERS),
       documents: bindCall(postCall, endpoints.COMMON.GET_ATTACHMENT),
-      prescriptionItems: bindCall(postCall, endpoints.REQUESTS.PRE_APPROVALS_DETAILS),
     }),
     [postCall],
   );

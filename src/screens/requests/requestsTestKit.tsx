@@ -62,7 +62,10 @@ function WhenSignedIn({ screens }: { screens: Screens }) {
   }, []);
   if (AppState.sessionLoad !== 'ready' || !shown) return null;
   // The screens the request screens lead to, and any others the test hands over.
-  const leadsTo: ScreenName[] = ['Dashboard', 'Orders', 'NewOrdersScreen', 'AddAddress', 'OrderDetails', 'PDF', 'Addresses', 'PreApprovalDetails'];
+  const leadsTo: ScreenName[] = [
+    'Dashboard', 'Orders', 'NewOrdersScreen', 'AddAddress', 'OrderDetails', 'PDF', 'Addresses', 'PreApprovalDetails',
+    'ApprovalRequestDetails', 'NewApprovalRequestScreen',
+  ];
   const names = [...new Set([...leadsTo, ...(Object.keys(screens) as ScreenName[])])];
   return (
     // The insurer's flags, asked for as the app asks: at once and every ten seconds.
