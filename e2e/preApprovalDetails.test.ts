@@ -62,8 +62,8 @@ test.describe('pre-approval details', () => {
     await expect(ask).toBeVisible({ timeout: 15_000 });
 
     await ask.click();
-    await expect(page.getByTestId('screen-NewOrdersScreen')).toBeVisible();
-    await expect(page.getByText('Augmentin 1 g', { exact: true })).toBeVisible();
+    const orderForm = page.getByTestId('screen-NewOrdersScreen');
+    await expect(orderForm.getByText('Augmentin 1 g', { exact: true })).toBeVisible();
     await button(page, text(appLang, 'orderScreens.continue')).click();
     const totals = page.getByTestId('order-totals');
     const pound = text(appLang, 'orderScreens.pound');
