@@ -8,8 +8,8 @@ const expoConfig = require('eslint-config-expo/flat');
 // Libraries that reach the device or have no browser build of their own: every Expo module, storage, network state,
 // the date picker, the pager, the PDF view, file transfer, maps and web views. Those that draw in the browser as
 // they do on a phone are imported where they are used: react-native itself, react-native-svg, the navigation
-// libraries, safe-area-context, gesture-handler, flash-list, the slider and the calendars, and the icon fonts of
-// @expo/vector-icons.
+// libraries, safe-area-context, gesture-handler, flash-list, the slider and the calendars. Icons come from the icon
+// sets cut to the icons the app draws (src/components/icons): a whole set weighs hundreds of kilobytes.
 const NATIVE_LIBRARIES = [
   '@react-native-async-storage/async-storage',
   '@react-native-community/datetimepicker',
@@ -34,6 +34,10 @@ const platformFacilities = {
   importNames: ['Platform', 'Alert', 'BackHandler', 'Linking', 'I18nManager', 'PermissionsAndroid', 'AppRegistry', 'DevSettings'],
   message: 'Platform differences live in src/platform/: use its adapter (detection.ts for which platform this is).',
 };
+const iconSets = {
+  regex: '^@expo/vector-icons(/(?!FontAwesome5$).*)?$',
+  message: 'Draw icons from src/components/icons: add the name to iconNames.json and run npm run fonts.',
+};
 // Tests import the libraries to reach their mocks, and may stand in for any platform.
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
@@ -52,12 +56,12 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**', ...tests],
-    rules: { 'no-restricted-imports': ['error', { paths: [platformFacilities] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [platformFacilities], patterns: [iconSets] }] },
   },
   {
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx', 'src/components/**/*.ts', 'src/components/**/*.tsx'],
     ignores: tests,
-    rules: { 'no-restricted-imports': ['error', { paths: [platformFacilities], patterns: nativeLibraryPatterns }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [platformFacilities], patterns: [...nativeLibraryPatterns, iconSets] }] },
   },
   {
     // The adapters are the bottom layer: the types they share with the app live beside them.

@@ -37,3 +37,17 @@ for (const [name, value] of Object.entries(nodeWebApis)) {
 
 // react-native-maps draws native views only; screens get plain views that keep their props.
 jest.mock('react-native-maps', () => ({ __esModule: true, ...jest.requireActual('./jest/reactNativeMaps') }));
+
+// Lists measure their rows to know what is in view; the test renderer lays nothing out, so the list gets a
+// phone's size and every row a fixed height (as the library's own test set-up does, whose other half names a
+// component this version no longer has).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const screenBox = () => ({ x: 0, y: 0, width: 400, height: 900 });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(screenBox),
+    measureFirstChildLayout: jest.fn(screenBox),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
+  };
+});

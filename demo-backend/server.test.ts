@@ -1,14 +1,16 @@
 /** @jest-environment node */
 
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { demoEdition } from '../editions/demo';
-import { advanceClock, clearSwitches, getLog, plainRequest, resetDemo, setSettings, setSwitch, type PlainResponse } from './control';
+import { advanceClock, clearSwitches, getLog, plainRequest, resetDemo, setSettings, setSwitch } from './control';
 import { DEMO_FAMILY, DEMO_IDS, DEMO_MEMBER, DEMO_OTP_CODE, DEMO_REGISTRATION_CANDIDATE, DEMO_UNVERIFIED_MEMBER } from './seed';
 import { DEFAULT_SWITCH_ERRORS, startDemoBackend, type DemoBackend } from './server';
 import { APPROVAL_IDS } from './seed/approvals';
+import { demoClient, uploadForm } from './testClient';
 import type { ApiReply, ApprovalRecord, FamilyMember, LoggedMultipart, MemberAddress, OrderRecord, PreApprovalRecord, UserInfo } from './types';
 
 let server: DemoBackend;
@@ -25,31 +27,7 @@ beforeEach(async () => {
   await resetDemo(server.origin);
 });
 
-interface CallOptions {
-  token?: string;
-  apikey?: string | null;
-  timeoutMs?: number;
-}
-
-async function post(apiPath: string, body: unknown = {}, { token, apikey = demoEdition.APIKEY, timeoutMs }: CallOptions = {}): Promise<PlainResponse> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (apikey !== null) headers.apikey = apikey;
-  if (token !== undefined) headers.token = token;
-  return plainRequest(`${server.apiUrl}/${apiPath}`, { method: 'POST', headers, body: JSON.stringify(body), timeoutMs });
-}
-
-async function api(apiPath: string, body: unknown = {}, options: CallOptions = {}): Promise<ApiReply> {
-  const response = await post(apiPath, body, options);
-  expect(response.status).toBe(200);
-  return response.json<ApiReply>();
-}
-
-async function signIn(phone: string = DEMO_MEMBER.phone, password: string = DEMO_MEMBER.password): Promise<string> {
-  const reply = await api('Auth/Login', { Phone: phone, Password: password, languageId: 0 });
-  expect(reply.responseCode).toBe(1);
-  expect(typeof reply.par1).toBe('string');
-  return reply.par1 as string;
-}
+const { post, api, signIn, upload } = demoClient(() => server);
 
 async function familyTokens(token: string): Promise<Map<number, string>> {
   const reply = await api('User/GetFamilyMembers', { UserId: DEMO_MEMBER.userId }, { token });
@@ -333,39 +311,12 @@ function linkPieces(link: string): string[] {
 }
 
 describe('uploads and stored files', () => {
-  interface FilePart {
-    name: string;
-    type: string;
-    bytes: Buffer;
-  }
-
-  /** A multipart form as the app's HTTP client writes it, under whatever boundary it picks. */
-  function form(files: FilePart[], { key = demoEdition.uploadKey, boundary = '----demo-boundary-0001' } = {}): { body: Buffer; contentType: string } {
-    const field = (name: string, value: string) => Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`);
-    const parts: Buffer[] = [field('fileSender', 'attachments'), field('key', key)];
-    for (const f of files) {
-      parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="Files"; filename="${f.name}"\r\nContent-Type: ${f.type}\r\n\r\n`), f.bytes, Buffer.from('\r\n'));
-    }
-    parts.push(Buffer.from(`--${boundary}--\r\n`));
-    return { body: Buffer.concat(parts), contentType: `multipart/form-data; boundary=${boundary}` };
-  }
-
-  async function upload({ body, contentType }: { body: Buffer; contentType: string }, token: string): Promise<ApiReply> {
-    const response = await plainRequest(`${server.apiUrl}/Google/UploadAsync`, {
-      method: 'POST',
-      headers: { apikey: demoEdition.APIKEY, token, 'content-type': contentType },
-      body,
-    });
-    expect(response.status).toBe(200);
-    return response.json<ApiReply>();
-  }
-
   const pdf = { name: 'scan 1.pdf', type: 'application/pdf', bytes: Buffer.from('%PDF-1.4 test document') };
   const photo = { name: 'photo.jpg', type: 'image/jpeg', bytes: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]) };
 
   it('gives one link per file, in order, each typed in its third "&" piece and served back byte for byte', async () => {
     const token = await signIn();
-    const reply = await upload(form([pdf, photo]), token);
+    const reply = await upload(uploadForm([pdf, photo]), token);
     expect(reply.responseCode).toBe(1);
     const links = reply.data as string[];
     expect(links.map((l) => linkPieces(l)[2])).toEqual(['mimiType=application/pdf', 'mimiType=image/jpeg']);
@@ -387,15 +338,15 @@ describe('uploads and stored files', () => {
   it('reads a form under a fixed boundary written without a blank after the semicolon', async () => {
     const token = await signIn();
     const boundary = '3f2a9c1e-7b4d-4e8a-9f00-12ab34cd56ef';
-    const { body } = form([photo], { boundary });
+    const { body } = uploadForm([photo], { boundary });
     const reply = await upload({ body, contentType: `multipart/form-data;boundary=${boundary}` }, token);
     expect(reply.responseCode).toBe(1);
     expect(linkPieces((reply.data as string[])[0])[2]).toBe('mimiType=image/jpeg');
   });
 
-  it.each<[string, () => Promise<unknown>, () => ReturnType<typeof form>]>([
-    ['a file above the refusal size', () => setSettings(server.origin, { uploadRefuseAbove: 10 }), () => form([photo, pdf])],
-    ['a wrong upload key', async () => undefined, () => form([photo], { key: 'not-the-key' })],
+  it.each<[string, () => Promise<unknown>, () => ReturnType<typeof uploadForm>]>([
+    ['a file above the refusal size', () => setSettings(server.origin, { uploadRefuseAbove: 10 }), () => uploadForm([photo, pdf])],
+    ['a wrong upload key', async () => undefined, () => uploadForm([photo], { key: 'not-the-key' })],
   ])('refuses %s with code 2 and stores nothing', async (_label, arrange, build) => {
     await arrange();
     const token = await signIn();
@@ -405,7 +356,7 @@ describe('uploads and stored files', () => {
 
   it('sends uploaded links on with an order, and lists them as the new order documents', async () => {
     const token = await signIn();
-    const links = (await upload(form([photo, pdf]), token)).data as string[];
+    const links = (await upload(uploadForm([photo, pdf]), token)).data as string[];
     const created = await api('Requests/CreateOrder', {
       preApprovalID: null, Phone: DEMO_MEMBER.phone, Notes: 'Please ring twice', filesLinks: links, AddressID: DEMO_IDS.holderDefaultAddress, paymentMethod: 42,
     }, { token });
@@ -566,6 +517,24 @@ describe('lists and settings', () => {
     expect(served.body.subarray(0, 5).toString()).toBe('%PDF-');
   });
 
+  it('adds generated orders older than the seeded ones, pages them by the page size set, and drops them again', async () => {
+    const token = await signIn();
+    const pageOf = async (page: number) => (await api('Requests/GetUserOrders', { page, orderId: null }, { token })).data as OrderRecord[] | null;
+    await setSettings(server.origin, { bulkOrders: 300, ordersPageSize: 300 });
+    const first = (await pageOf(0)) ?? [];
+    expect(first).toHaveLength(300);
+    expect(first.slice(0, DEMO_IDS.holderOrders.length).map((o) => o.OrderId)).toEqual([...DEMO_IDS.holderOrders]);
+    expect(new Set(first.map((o) => o.OrderId)).size).toBe(300);
+    expect(first.some((o) => o.HasAttachment === 1 && o.OrderId > 50000)).toBe(true);
+    expect((await pageOf(1))?.length).toBe(DEMO_IDS.holderOrders.length);
+    // A generated order's documents are the member's own, like any other.
+    const withFiles = first.find((o) => o.HasAttachment === 1 && o.OrderId > 50000) as OrderRecord;
+    expect((await api('Common/GetAttachment', { ReferenceId: withFiles.RequestId, FileType: 6, IsComment: false }, { token })).responseCode).toBe(1);
+
+    await setSettings(server.origin, { bulkOrders: 0, ordersPageSize: 5 });
+    expect([...((await pageOf(0)) ?? []), ...((await pageOf(1)) ?? [])].map((o) => o.OrderId)).toEqual([...DEMO_IDS.holderOrders]);
+  });
+
   it('pages the notifications and marks one read', async () => {
     const token = await signIn();
     const pageOf = async (page: number) => (await api('Notifications/GetAllNotifications', { page }, { token })).responseList as { notificationId: number; seen: boolean }[];
@@ -614,17 +583,26 @@ describe('lists and settings', () => {
   it('refuses unknown settings instead of ignoring them', async () => {
     await expect(setSettings(server.origin, { versionCheck: 'sometimes' as never })).rejects.toThrow(/400/);
     await expect(setSettings(server.origin, { flags: { allowTeleport: true } as never })).rejects.toThrow(/400/);
+    await expect(setSettings(server.origin, { ordersPageSize: 0 })).rejects.toThrow(/400/);
+    await expect(setSettings(server.origin, { bulkOrders: 2.5 })).rejects.toThrow(/400/);
   });
 });
 
 describe('the web app and other addresses', () => {
   let web: DemoBackend;
   let root: string;
+  const hashed = `/_expo/static/js/web/index-${'0123456789abcdef'.repeat(2)}.js`;
+  const script = `console.log(${JSON.stringify('the app '.repeat(400))});`;
+  const copyMadeAtBuild = '/* the compressed copy made at build time */';
 
   beforeAll(async () => {
     root = mkdtempSync(path.join(tmpdir(), 'demo-web-'));
     writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(path.join(root, 'bundle.js'), 'console.log(1)');
+    writeFileSync(path.join(root, 'notes.txt'), 'a build note\n'.repeat(200));
+    mkdirSync(path.join(root, path.dirname(hashed)), { recursive: true });
+    writeFileSync(path.join(root, hashed), script);
+    writeFileSync(path.join(root, `${hashed}.br`), brotliCompressSync(copyMadeAtBuild));
     web = await startDemoBackend({ port: 0, quiet: true, webRoot: root });
   });
 
@@ -643,6 +621,46 @@ describe('the web app and other addresses', () => {
     const response = await plainRequest(`${web.origin}${url}`);
     expect(response.status).toBe(status);
     expect(response.text()).toMatch(body);
+  });
+
+  it.each<[string, string, string]>([
+    ['index.html', '/', 'no-cache'],
+    ['a screen address of the app', '/orders/10233', 'no-cache'],
+    ['a file named by its hash', hashed, 'public, max-age=31536000, immutable'],
+    ['a file without a hash in its name', '/bundle.js', 'no-cache'],
+  ])('lets browsers keep %s as long as it cannot change', async (_label, url, cacheControl) => {
+    const response = await plainRequest(`${web.origin}${url}`);
+    expect(response.status).toBe(200);
+    expect(response.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('sends the copy compressed at build time to a browser that accepts it, and the file itself to one that does not', async () => {
+    const compressed = await plainRequest(`${web.origin}${hashed}`, { headers: { 'accept-encoding': 'gzip, deflate, br' } });
+    expect(compressed.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(compressed.body).toString()).toBe(copyMadeAtBuild);
+    const plain = await plainRequest(`${web.origin}${hashed}`);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.text()).toBe(script);
+  });
+
+  it('compresses on the way a file without a copy, and an API reply', async () => {
+    const file = await plainRequest(`${web.origin}/notes.txt`, { headers: { 'accept-encoding': 'gzip' } });
+    expect(file.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(file.body).toString()).toBe('a build note\n'.repeat(200));
+    const token = await signIn();
+    const reply = await plainRequest(`${server.apiUrl}/Notifications/Dashboard`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', apikey: demoEdition.APIKEY, token, 'accept-encoding': 'gzip' },
+      body: '{}',
+    });
+    expect(reply.headers['content-encoding']).toBe('gzip');
+    expect(JSON.parse(gunzipSync(reply.body).toString())).toMatchObject({ responseCode: 1 });
+  });
+
+  it('answers a revisit of index.html that still has it with 304', async () => {
+    const first = await plainRequest(`${web.origin}/`);
+    const again = await plainRequest(`${web.origin}/`, { headers: { 'if-none-match': first.headers.etag } });
+    expect(again.status).toBe(304);
   });
 
   it('answers an unknown API path with 404', async () => {

@@ -4,10 +4,12 @@
  * test controls under /__demo (see control.ts). State lives in memory for one run.
  */
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import type { Socket } from 'node:net';
 import path from 'node:path';
 
@@ -50,47 +52,20 @@ export const DEFAULT_SWITCH_ERRORS: Record<string, string[]> = {
 };
 
 const MAX_UPLOAD_BYTES = 64 * 1024 * 1024;
+/** Enough for any list measurement; more would only slow the demo down. */
+const MAX_BULK_ORDERS = 5000;
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.mp3': 'audio/mpeg',
-  '.pdf': 'application/pdf',
-};
-
-/** The file of the built web app that a URL path names, or null; never anything outside the root. */
-function webFile(root: string, urlPath: string): string | null {
-  let relative: string;
-  try {
-    relative = decodeURIComponent(urlPath);
-  } catch {
-    return null;
-  }
-  const file = path.resolve(root, `.${path.posix.normalize(`/${relative}`)}`);
-  if (file !== root && !file.startsWith(`${root}${path.sep}`)) return null;
-  try {
-    return statSync(file).isFile() ? file : null;
-  } catch {
-    return null;
-  }
+/**
+ * Cache headers of the built web app. Files named by their content's hash never change under their name, so a
+ * browser may keep them for a year without asking; anything else (index.html first of all) is checked on every
+ * visit, so that a new build reaches members at once.
+ */
+export function webCacheControl(filePath: string): string {
+  return HASHED_NAME.test(path.basename(filePath)) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
+// "index-<hash>.js" of the bundler, "logo.<hash>.png" of the assets.
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[^.]+$/;
+
 const VERSION_MODES: VersionCheckMode[] = ['valid', 'warning', 'expired', 'disabled', 'invalid', 'code0'];
 const FLAG_NAMES: (keyof AppConfigration)[] = [
   'allowApprovals', 'allowRefunds', 'allowOrders', 'isTicketing', 'allowFiles', 'allowChat', 'allowVisits', 'allowAdvice', 'allowCard',
@@ -166,6 +141,18 @@ function validateSettings(patch: unknown): DemoSettingsPatch | string {
         if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) return `${key} must be a whole number of bytes`;
         out[key] = value;
         break;
+      case 'bulkOrders':
+        if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > MAX_BULK_ORDERS) {
+          return `bulkOrders must be a whole number from 0 to ${MAX_BULK_ORDERS}`;
+        }
+        out.bulkOrders = value;
+        break;
+      case 'ordersPageSize':
+        if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > MAX_BULK_ORDERS) {
+          return `ordersPageSize must be a whole number from 1 to ${MAX_BULK_ORDERS}`;
+        }
+        out.ordersPageSize = value;
+        break;
       case 'newDevice':
         if (typeof value !== 'boolean') return 'newDevice must be true or false';
         out.newDevice = value;
@@ -224,6 +211,9 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   let switches: ActiveSwitch[] = [];
   const held = new Set<Socket>();
 
+  // As a production host: replies compressed for browsers that accept it, the web app's files from the
+  // compressed copies the build made beside them (see scripts/precompress.mjs), compressed here when there are none.
+  await app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
   await app.register(cors, { origin: true, methods: ['GET', 'POST', 'DELETE', 'OPTIONS'], maxAge: 600 });
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 50, fields: 50 } });
 
@@ -452,21 +442,24 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
 
   // ----- the web app: its files, and index.html for every other address (the app routes itself) --
 
+  if (hasWebApp) {
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, filePath) => reply.header('cache-control', webCacheControl(filePath)),
+    });
+  }
   const reserved = /^\/(api|files|__demo|maps)(\/|$)/;
   app.setNotFoundHandler(async (request, reply) => {
     const url = request.url.split('?')[0];
     if ((request.method !== 'GET' && request.method !== 'HEAD') || reserved.test(url)) {
       return reply.code(404).send({ error: 'not_found', message: `Nothing at ${request.method} ${url}.` });
     }
-    if (hasWebApp) {
-      const file = (url !== '/' && webFile(webRoot, url)) || path.join(webRoot, 'index.html');
-      const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-      if (file.endsWith('index.html')) reply.header('cache-control', 'no-cache');
-      return reply.type(type).send(createReadStream(file));
-    }
+    if (hasWebApp) return reply.sendFile('index.html');
     return reply.type('text/html; charset=utf-8').send(page('Demo back end', [
       `The web app is not built yet: no index.html in ${webRoot}.`,
-      'Build it with <code>npx expo export -p web</code>, then restart the demo back end.',
+      'Build it with <code>npm run build:web</code>, then restart the demo back end.',
       'The API answers at <code>/api</code>.',
     ]));
   });

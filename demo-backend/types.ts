@@ -61,6 +61,10 @@ export interface DemoSettings {
   newDevice: boolean;
   /** The code every one-time-code message carries (SMS is not sent in the demo). */
   otpCode: string;
+  /** Generated orders the account holder has beside the seeded ones, all older than those (long-list measurements). */
+  bulkOrders: number;
+  /** Orders per page of "Requests/GetUserOrders". */
+  ordersPageSize: number;
 }
 
 export type DemoSettingsPatch = Partial<Omit<DemoSettings, 'flags'>> & { flags?: Partial<AppConfigration> };

@@ -14,10 +14,12 @@ const FLAG_POLL_MS = 10_000;
 
 const dots = (page: Page) => page.getByTestId('page-dots');
 
-/** The visible part of a home page: the services (page 0), the calendar (page 1) or its placeholder text. */
+/** The visible part of a home page (of the newest home screen): the services, the calendar, or the page's tiles. */
 function pageMarker(page: Page, lang: AppLanguage, index: number): Locator {
   if (index === 0) return servicesPage(page).getByText(text(lang, 'familyCard.youandfam'), { exact: true });
   if (index === 1) return page.getByTestId('calendar-page');
+  if (index === 2) return page.getByTestId('my-info-page').last();
+  if (index === 3) return page.getByTestId('settings-panel').last();
   return page.getByText(text(lang, PAGE_TITLES[index]), { exact: true }).last();
 }
 

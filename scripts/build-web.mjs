@@ -1,14 +1,16 @@
 // Builds the browser app into dist/ when the sources or the build settings changed since the last build.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { closeSync, existsSync, mkdirSync, openSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { withOfflineEnv } from './env.mjs';
+import { precompress } from './precompress.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const inputs = ['src', 'editions', 'public', 'app.config.ts', 'index.ts', 'package.json', 'babel.config.js'];
+// The sources, and the settings and steps that shape the build.
+const inputs = ['src', 'editions', 'public', 'app.config.ts', 'index.ts', 'package.json', 'babel.config.js', 'metro.config.js', 'scripts/build-web.mjs', 'scripts/splitShared.ts', 'scripts/precompress.mjs'];
 
 /** The files the app config is made of: it reads the editions and the package manifest. */
 function configSources() {
@@ -25,7 +27,11 @@ function newestChange(path) {
   return Math.max(stat.mtimeMs, ...readdirSync(path).map((name) => newestChange(join(path, name))));
 }
 
-export function buildWeb({ force = false } = {}) {
+/**
+ * Builds when out of date. With `log`, the bundler's own output goes to that file instead of the terminal, and
+ * only a failure shows its end.
+ */
+export function buildWeb({ force = false, log = null } = {}) {
   const outDir = join(root, process.env.WEB_OUT_DIR ?? 'dist');
   const stampFile = join(outDir, '.build-settings.json');
   // Build settings are baked into the bundle, so a change of them needs a build from a clean cache.
@@ -53,12 +59,26 @@ export function buildWeb({ force = false } = {}) {
   for (const source of configSources()) cacheKey.update(source).update(readFileSync(join(root, source)));
   const cache = join(root, 'node_modules', '.cache', 'web-build', cacheKey.digest('hex').slice(0, 12));
   mkdirSync(cache, { recursive: true });
-  console.log(`building the web app into ${outDir} ...`);
-  const result = spawnSync('npx', args, { cwd: root, stdio: 'inherit', env: withOfflineEnv({ TMPDIR: cache }) });
+  console.log(`building the web app into ${outDir}${log ? ` (the bundler's output: ${relative(root, log)})` : ''} ...`);
+  let output = 'inherit';
+  if (log) {
+    mkdirSync(dirname(log), { recursive: true });
+    output = openSync(log, 'w');
+  }
+  const result = spawnSync('npx', args, { cwd: root, stdio: ['ignore', output, output], env: withOfflineEnv({ TMPDIR: cache }) });
+  if (log) closeSync(output);
   if (result.status !== 0) {
+    if (log) console.error(readFileSync(log, 'utf8').split('\n').slice(-30).join('\n'));
     console.error('the web build failed');
     process.exit(result.status ?? 1);
   }
+  // The code the lazily loaded parts share, cut by who uses it and fetched with them (scripts/splitShared.ts).
+  const split = spawnSync(process.execPath, ['--import', 'tsx', join(root, 'scripts', 'splitShared.ts'), outDir], { cwd: root, stdio: 'inherit' });
+  if (split.status !== 0) {
+    console.error('splitting the shared part failed');
+    process.exit(split.status ?? 1);
+  }
+  precompress(outDir);
   writeFileSync(stampFile, settings);
 }
 

@@ -10,3 +10,12 @@ export const offlineEnv = {
 export function withOfflineEnv(extra = {}) {
   return { ...process.env, ...offlineEnv, ...extra };
 }
+
+/** A build served from another origin than the demo edition's own: the edition's addresses move there. */
+export function pointBuildAt(origin) {
+  process.env.EXPO_PUBLIC_API_URL = `${origin}/api`;
+  process.env.EXPO_PUBLIC_FILE_STORE_URL = `${origin}/files`;
+  process.env.EXPO_PUBLIC_STORE_LINK = `${origin}/store`;
+  process.env.EXPO_PUBLIC_MAPS_SERVICE_URL = `${origin}/maps/api`;
+  process.env.EXPO_PUBLIC_MAPS_DIRECTIONS_URL = origin;
+}

@@ -1,22 +1,31 @@
-// npm start: the browser app served with the demo back end on one origin.
+// npm start: the browser app served with the demo back end on one origin. It prints the address and the demo
+// sign-in; the bundler's output goes to a log file, and the back end's request lines are left out, unless
+// `--verbose` asks for both. Ctrl-C or SIGTERM stop the back end and free its port.
 import { spawn } from 'node:child_process';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildWeb } from './build-web.mjs';
+import { pointBuildAt } from './env.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+const verbose = process.argv.includes('--verbose');
 const port = process.env.PORT ?? '8090';
 if (port !== '8090' && !process.env.EXPO_PUBLIC_API_URL) {
   // The demo edition points at port 8090; another port needs a build that points there instead.
-  const origin = `http://127.0.0.1:${port}`;
-  process.env.EXPO_PUBLIC_API_URL = `${origin}/api`;
-  process.env.EXPO_PUBLIC_FILE_STORE_URL = `${origin}/files`;
-  process.env.EXPO_PUBLIC_STORE_LINK = `${origin}/store`;
-  process.env.EXPO_PUBLIC_MAPS_SERVICE_URL = `${origin}/maps/api`;
-  process.env.EXPO_PUBLIC_MAPS_DIRECTIONS_URL = origin;
+  pointBuildAt(`http://127.0.0.1:${port}`);
 }
-buildWeb();
+buildWeb({ log: verbose ? null : join(root, '.expo', 'web-build.log') });
 
-const server = spawn('npx', ['tsx', 'demo-backend/main.ts', '--port', port, '--web', 'dist'], { cwd: root, stdio: 'inherit' });
-server.on('exit', (code) => process.exit(code ?? 0));
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+// Node itself runs the back end (not npx, which would stand between): a signal reaches the process holding the port.
+const args = ['--import', 'tsx', 'demo-backend/main.ts', '--port', port, '--web', 'dist', ...(verbose ? [] : ['--quiet'])];
+const server = spawn(process.execPath, args, { cwd: root, stdio: 'inherit' });
+let stopping = false;
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stopping = true;
+    server.kill(signal);
+  });
+}
+// The back end closes its port before it exits; only then does this.
+server.on('exit', (code) => process.exit(code ?? (stopping ? 0 : 1)));

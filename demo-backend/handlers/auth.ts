@@ -1,16 +1,10 @@
 /** Signing in, device registration, the version check and store links, registration and password recovery. */
 
 import { SESSION_ENDED, text, whole, type DemoGroup } from '../call';
+import { NEW_PASSWORD, WEAK_PASSWORD } from '../passwords';
 import { INVALID_PHONE, MOBILE, PHONE_TAKEN, REQUIRED_PHONE, VERIFY_FIRST, otpSent, phoneOwnedByOther, verifiedOtp } from '../phone';
 import { OTP_MAX_WRONG, OTP_TTL_SECONDS, type MemberSeed } from '../seed';
-import type { Bilingual, Sent, VersionFlags } from '../types';
-
-const NEW_PASSWORD = /^(?=.*[a-z])(?=.*[A-Z])(?=.*[0-9])(?=.*[!@#$%^&*]).{8,}$/;
-
-const WEAK_PASSWORD: Bilingual = {
-  en: 'The password needs 8 characters or more with a capital letter and a small letter and a digit and one of !@#$%^&*.',
-  ar: 'يجب أن تتكون كلمة المرور من 8 أحرف أو أكثر وتحتوي على حرف كبير وحرف صغير ورقم وأحد الرموز !@#$%^&*.',
-};
+import type { Sent, VersionFlags } from '../types';
 
 export const authGroup: DemoGroup = {
   paths: {

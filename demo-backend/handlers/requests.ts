@@ -3,7 +3,8 @@
 import { absent, groupStore, isOutcome, signedIn, text, whole, type DemoGroup, type MemberCall, type PageSpec } from '../call';
 import { INVALID_PHONE, MOBILE, REQUIRED_PHONE } from '../phone';
 import { prescriptionPng, simplePdf } from '../pictures';
-import { ORDER_STATUSES, ORDER_TYPES, ORDERS_PAGE_SIZE, SEED_ORDERS, SEED_PRE_APPROVALS, SEED_PRESCRIPTION_ITEMS } from '../seed';
+import { DEMO_MEMBER, ORDER_STATUSES, ORDER_TYPES, SEED_ORDERS, SEED_PRE_APPROVALS, SEED_PRESCRIPTION_ITEMS } from '../seed';
+import type { DemoState } from '../state';
 import type { Bilingual, OrderRecord, PrescriptionItem } from '../types';
 import { ADDRESS_NOT_FOUND, addressStore } from './addresses';
 
@@ -59,10 +60,35 @@ export const requestStore = groupStore((state) => {
     preApprovals: SEED_PRE_APPROVALS.map((p) => ({ ...p })),
     nextOrderId: Math.max(...orders.map((o) => o.OrderId)) + 1,
     nextRequestId: Math.max(...orders.map((o) => o.RequestId)) + 1,
+    bulk: { count: 0, orders: [] as Order[] },
   };
 });
 
 const PRE_APPROVAL_NOT_FOUND: Bilingual = { en: 'This pre-approval was not found.', ar: 'لم يتم العثور على هذه الموافقة المسبقة.' };
+// Numbers of generated orders, far from the seeded and the placed ones.
+const BULK_FIRST_ORDER_ID = 50001;
+const BULK_FIRST_REQUEST_ID = 150001;
+const HOUR_MS = 3600 * 1000;
+
+/**
+ * Every order, with the account holder's generated ones that the bulk-orders setting asks for: copies of the
+ * holder's seeded orders (pharmacies, states, documents) under numbers of their own, an hour apart, older than
+ * every other.
+ */
+function allOrders(state: DemoState): Order[] {
+  const store = requestStore.of(state);
+  const count = state.settings.bulkOrders;
+  if (store.bulk.count !== count) {
+    const templates = store.orders.filter((o) => o.ownerId === DEMO_MEMBER.userId && o.OrderId < BULK_FIRST_ORDER_ID);
+    const oldest = Math.min(...templates.map((o) => o.at));
+    const orders = Array.from({ length: count }, (_, i): Order => {
+      const template = templates[i % templates.length];
+      return { ...template, documents: [...template.documents], OrderId: BULK_FIRST_ORDER_ID + i, RequestId: BULK_FIRST_REQUEST_ID + i, at: oldest - (i + 1) * HOUR_MS };
+    });
+    store.bulk = { count, orders };
+  }
+  return [...store.orders, ...store.bulk.orders];
+}
 
 /** Local date and time as the back end prints it on orders: "18/12/2025 04:35 PM". */
 function orderTime(ms: number): string {
@@ -88,8 +114,7 @@ function orderRecord(call: MemberCall, o: Order): OrderRecord {
   };
 }
 
-const ORDERS_PAGE: PageSpec = {
-  size: ORDERS_PAGE_SIZE,
+const ORDERS_PAGE: Omit<PageSpec, 'size'> = {
   into: 'data',
   message: { en: 'Your orders.', ar: 'طلباتك.' },
   none: { en: 'You have no delivery orders yet.', ar: 'ليست لديك طلبات توصيل بعد.' },
@@ -102,18 +127,18 @@ export const requestsGroup: DemoGroup = {
   // Delivery orders are the only requests whose documents this group keeps (none on comments).
   documents: (call, { referenceId, fileType, isComment }) => {
     if (fileType !== ORDER_REQUEST_KIND || isComment) return undefined;
-    return call.mine(requestStore.of(call.state).orders).find((o) => o.RequestId === referenceId)?.documents;
+    return call.mine(allOrders(call.state)).find((o) => o.RequestId === referenceId)?.documents;
   },
 
   paths: {
     'Requests/GetUserOrders': signedIn((call) =>
-      call.paged(ORDERS_PAGE, () => {
+      call.paged({ ...ORDERS_PAGE, size: call.state.settings.ordersPageSize }, () => {
         const rawId = call.body.orderId;
         const orderId = absent(rawId) || rawId === '' ? null : whole(rawId);
         if (orderId === null && !absent(rawId) && rawId !== '') {
           return call.invalid('orderId', { en: 'The order number is not valid.', ar: 'رقم الطلب غير صحيح.' });
         }
-        let own = call.mine(requestStore.of(call.state).orders).sort((a, b) => b.at - a.at);
+        let own = call.mine(allOrders(call.state)).sort((a, b) => b.at - a.at);
         if (orderId !== null) {
           own = own.filter((o) => o.OrderId === orderId);
           if (own.length === 0) {

@@ -22,7 +22,7 @@ export const DEMO_FAMILY = [
   { userId: 1003, fullName: 'Youssef Ahmed Mostafa', nickName: 'Youssef' },
 ] as const;
 
-/** An account whose phone number has never been verified (`HasOtp` 0); its family is itself. */
+/** An account whose phone number has never been verified (`HasOtp` 0) and that has no e-mail; its family is itself. */
 export const DEMO_UNVERIFIED_MEMBER = {
   userId: 2001,
   phone: '01598765432',
@@ -124,7 +124,7 @@ export const SEED_MEMBERS: MemberSeed[] = [
     fullName: DEMO_MEMBER.fullName,
     nickName: DEMO_MEMBER.nickName,
     phone: DEMO_MEMBER.phone,
-    email: 'ahmed.mostafa@mail.example',
+    email: 'ahmed.mostafa@example.com',
     gender: 1,
     birthdate: '1986-04-12T00:00:00',
     cardNumber: '4410-2286-0015',
@@ -141,7 +141,7 @@ export const SEED_MEMBERS: MemberSeed[] = [
     fullName: 'منى سعيد عبد الحميد',
     nickName: 'منى',
     phone: '01122334455',
-    email: 'mona.saeed@mail.example',
+    email: 'mona.saeed@example.com',
     gender: 0,
     birthdate: '1989-09-03T00:00:00',
     cardNumber: '4410-2286-0016',
@@ -176,7 +176,7 @@ export const SEED_MEMBERS: MemberSeed[] = [
     fullName: DEMO_UNVERIFIED_MEMBER.fullName,
     nickName: DEMO_UNVERIFIED_MEMBER.nickName,
     phone: DEMO_UNVERIFIED_MEMBER.phone,
-    email: 'salma.kamel@mail.example',
+    email: null,
     gender: 0,
     birthdate: '1994-11-28T00:00:00',
     cardNumber: '6630-1187-0042',

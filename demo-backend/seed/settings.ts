@@ -1,6 +1,7 @@
 /** The scenario settings a run starts with, and the rules of the one-time codes they send. */
 
 import type { AppConfigration, DemoSettings } from '../types';
+import { ORDERS_PAGE_SIZE } from './requests';
 
 export const DEMO_OTP_CODE = '123456';
 
@@ -27,5 +28,7 @@ export const SEED_SETTINGS: DemoSettings = {
   uploadRefuseAbove: 10 * 1024 * 1024,
   newDevice: false,
   otpCode: DEMO_OTP_CODE,
+  bulkOrders: 0,
+  ordersPageSize: ORDERS_PAGE_SIZE,
 };
 

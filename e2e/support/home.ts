@@ -5,7 +5,7 @@ import { DEMO_IDS } from '../../demo-backend/seed';
 import { demoEdition } from '../../editions/demo';
 import type { AppLanguage, DemoBackend } from '../fixtures';
 import { button, heading } from './locators';
-import { openSignedIn, signInThroughApi, type DemoSession } from './session';
+import { openSignedIn, signInThroughApi, type DemoAccount, type DemoSession } from './session';
 import { fixed, text } from './texts';
 
 // The home road: "Dashboard" as the demo account holder sees it.
@@ -28,9 +28,9 @@ export async function openHome(page: Page, demo: DemoBackend, lang: AppLanguage)
   return session;
 }
 
-/** The member closed the home screen's advertisement on an earlier visit: it does not open over the walk. */
-export async function advertisementSeen(origin: string) {
-  const { token } = await signInThroughApi(origin);
+/** The member (the account holder unless another is named) closed the home screen's advertisement on an earlier visit. */
+export async function advertisementSeen(origin: string, account?: DemoAccount) {
+  const { token } = await signInThroughApi(origin, account);
   await plainRequest(`${origin}/api/Notifications/DismissAdvertisement`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', apikey: demoEdition.APIKEY, token },

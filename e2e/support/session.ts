@@ -10,12 +10,17 @@ export interface DemoSession {
   userId: number;
 }
 
-/** Signs the demo account holder in through the API, as the sign-in screen would. */
-export async function signInThroughApi(origin: string): Promise<DemoSession> {
+export interface DemoAccount {
+  phone: string;
+  password: string;
+}
+
+/** Signs a demo account (the account holder unless another is named) in through the API, as the sign-in screen would. */
+export async function signInThroughApi(origin: string, account: DemoAccount = DEMO_MEMBER): Promise<DemoSession> {
   const response = await plainRequest(`${origin}/api/Auth/Login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', apikey: demoEdition.APIKEY },
-    body: JSON.stringify({ Phone: DEMO_MEMBER.phone, Password: DEMO_MEMBER.password, languageId: 0, AppLanguage: '0' }),
+    body: JSON.stringify({ Phone: account.phone, Password: account.password, languageId: 0, AppLanguage: '0' }),
   });
   const reply = response.json<{ responseCode: number; par1: string; data: { userId: number } }>();
   if (reply.responseCode !== 1) throw new Error(`demo sign-in failed: ${response.text()}`);
@@ -30,9 +35,9 @@ export async function openSignedIn(
   page: Page,
   origin: string,
   lang: AppLanguage,
-  { seenHelp = [3] }: { seenHelp?: number[] } = {},
+  { seenHelp = [3], account = DEMO_MEMBER }: { seenHelp?: number[]; account?: DemoAccount } = {},
 ): Promise<DemoSession> {
-  const session = await signInThroughApi(origin);
+  const session = await signInThroughApi(origin, account);
   const marks = Object.fromEntries(seenHelp.map((module) => [String(module), 'true']));
   await storeBeforeLoad(page, {
     language: lang,

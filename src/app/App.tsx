@@ -1,10 +1,11 @@
-import { Almarai_700Bold, useFonts } from '@expo-google-fonts/almarai';
+import { useFonts } from 'expo-font';
 import { lazy, Suspense, useEffect } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 
 import { StartFrame } from '../components/SplashContent';
 import { DirectionRoot } from '../platform/directionRoot';
 import { InitiateRemoteNotification } from '../services/pushMessaging';
+import { fontFaces } from '../theme/fontFaces';
 import { CrashScreen } from './CrashScreen';
 
 // The stores and navigators load after the first frame, which is the loading screen anyway.
@@ -13,7 +14,7 @@ const AppProviders = lazy(() => import('./AppProviders').then((module) => ({ def
 /** The root component: the store nesting filling the screen, in the run's layout direction. */
 export function App() {
   // The text draws in the system face until the font has arrived.
-  useFonts({ AlmaraiBold: Almarai_700Bold, 'Almarai-Bold': Almarai_700Bold });
+  useFonts(fontFaces);
   useEffect(() => {
     void InitiateRemoteNotification();
   }, []);

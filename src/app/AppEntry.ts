@@ -2,6 +2,7 @@ import { LogBox } from 'react-native';
 
 import { registerRoot } from '../platform/registerRoot';
 import { preventScreenCapture } from '../platform/screenCapture';
+import { deferSharedBundle } from '../platform/sharedBundle';
 import { installUncaughtErrorHandler } from '../platform/uncaughtErrors';
 import { editionProblem } from '../services/appConfig';
 import { CustomErrorHandler } from '../services/crashReporter';
@@ -16,6 +17,7 @@ LogBox.ignoreLogs(['new NativeEventEmitter', 'Require cycle:']);
 if (!__DEV__) installUncaughtErrorHandler(CustomErrorHandler);
 
 preventScreenCapture();
+deferSharedBundle();
 
 const problem = editionProblem();
 // A build that cannot reach a back end must say so, not send requests to nowhere.

@@ -1,31 +1,53 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import AppCameraScreen from '../components/AppCameraScreen';
-import PDF from '../components/PdfScreen';
 import { screenInBoundary } from '../components/ScreenErrorBoundary';
-import AddAddress from '../screens/addresses/AddAddressScreen';
-import Addresses from '../screens/addresses/AddressesScreen';
-import HelpSlides from '../screens/auth/HelpScreen';
-import Dashboard from '../screens/home/Dashboard';
-import AddDOseScreen from '../screens/health/AddDoseScreen';
-import DoseReminderScreen from '../screens/health/DoseReminderScreen';
-import NewOrdersScreen from '../screens/requests/NewOrdersScreen';
-import ApprovalRequest from '../screens/requests/ApprovalRequestScreen';
-import InsuranceCard from '../screens/requests/InsuranceCardScreen';
-import Orders from '../screens/requests/OrdersScreen';
-import PreApprovalDetails from '../screens/requests/PreApprovalDetailsScreen';
-import YourCard from '../screens/requests/YourCardScreen';
 import { locateHelpModule, WalkThrougthModules as Help } from '../services/walkThroughModules';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { DashboardStackParamList } from '../screens/routes';
+import { whenIdle } from '../components/whenIdle';
+import { screenGroup } from '../components/screenGroup';
 
 const Stack = createNativeStackNavigator<DashboardStackParamList>();
+
+// The screens come in groups, each a part of the build of its own (a module under ./groups exporting its screens
+// under their route names): the home's group while the member is being loaded, the others once the home is up.
+const home = screenGroup(() => import('./groups/homeScreens'));
+const requests = screenGroup(() => import('./groups/requestScreens'));
+const places = screenGroup(() => import('./groups/placeScreens'));
+const health = screenGroup(() => import('./groups/healthScreens'));
+const account = screenGroup(() => import('./groups/accountScreens'));
+const laterGroups = [requests, places, health, account];
+
+/**
+ * Fetches the home's screens, then, when the browser is idle after drawing it, every other group, so that no
+ * screen waits for its code when the member opens it.
+ */
+export function preloadSignedIn(): void {
+  void home.preload().then(() => whenIdle(() => laterGroups.forEach((group) => void group.preload().catch(() => undefined))), () => undefined);
+}
+
+const Dashboard = home.screen('Dashboard');
+const HelpSlides = home.screen('Help');
+const Orders = requests.screen('Orders');
+const NewOrdersScreen = requests.screen('NewOrdersScreen');
+const Addresses = places.screen('Addresses');
+const AddAddress = places.screen('AddAddress');
+const AddDOseScreen = health.screen('AddDOseScreen');
+const DoseReminderScreen = health.screen('DoseReminderScreen');
+const AppCameraScreen = requests.screen('AppCameraScreen');
+const PDF = requests.screen('PDF');
+const ApprovalRequest = requests.screen('ApprovalRequest');
+const InsuranceCard = requests.screen('InsuranceCard');
+const YourCard = requests.screen('YourCard');
+const PreApprovalDetails = requests.screen('PreApprovalDetails');
+const Setting = account.screen('Setting');
+const EditProfile = account.screen('EditProfile');
 
 // Each screen draws its own top bar.
 const screenOptions: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: true };
 
 // Screens still to be built stand in as placeholders that name them; each is replaced by its screen when it is built.
-const Setting = placeholderScreen('Setting', { walkThrough: Help.Setting });
 const Notification = placeholderScreen('Notification', { walkThrough: Help.Notification });
 const Locate = placeholderScreen('Locate', { walkThrough: (params) => locateHelpModule(params?.type as number | undefined) });
 const FavouriteLocate = placeholderScreen('FavouriteLocate', { walkThrough: Help.FavouriteLocate });
@@ -36,7 +58,6 @@ const NewApprovalRequestScreen = placeholderScreen('NewApprovalRequestScreen', {
 const NewRefundPage = placeholderScreen('NewRefundPage', { walkThrough: Help.NewRefundPage });
 const CycleTrackerScreen = placeholderScreen('CycleTrackerScreen', { walkThrough: Help.CycleTrackerScreen });
 const CycleSetup = placeholderScreen('CycleSetup', { walkThrough: Help.CycleSetup });
-const EditProfile = placeholderScreen('EditProfile', { walkThrough: Help.EditProfile });
 const MyFiles = placeholderScreen('MyFiles', { walkThrough: Help.MyFiles });
 const AddFiles = placeholderScreen('AddFiles', { walkThrough: Help.AddFiles });
 const ChatList = placeholderScreen('ChatList', { walkThrough: Help.ChatList });
@@ -56,6 +77,7 @@ const MedicalAdviceDetailsScreen = placeholderScreen('MedicalAdviceDetailsScreen
 
 /** The signed-in member's screens, under their fixed names; the stack opens on "Dashboard". */
 export function DashboardStackScreens() {
+  useEffect(preloadSignedIn, []);
   return (
     <Stack.Navigator initialRouteName="Dashboard" screenOptions={screenOptions} screenLayout={screenInBoundary}>
       <Stack.Screen name="Dashboard" component={Dashboard} />

@@ -29,7 +29,7 @@ jest.mock('./AuthStackScreens', () => {
 });
 jest.mock('./DashboardStackScreens', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { DashboardStackScreens: () => <Text accessibilityRole="header">Dashboard</Text> };
+  return { DashboardStackScreens: () => <Text accessibilityRole="header">Dashboard</Text>, preloadSignedIn: () => undefined };
 });
 // The native provider draws nothing until the system reports the insets, which never happens in a test.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -22,9 +22,13 @@ import { useLanguage } from '../services/LanguageContext';
 import { usePopup } from '../services/PopupContext';
 import { useShellApi } from '../services/shellApi';
 import { decideVersionReply, versionCheckBody } from '../services/versionCheck';
-import { AuthStackScreens } from './AuthStackScreens';
-import { DashboardStackScreens } from './DashboardStackScreens';
+import { DashboardStackScreens, preloadSignedIn } from './DashboardStackScreens';
 import { navigationRef } from './walkNavigation';
+import { screenGroup } from '../components/screenGroup';
+import { whenIdle } from '../components/whenIdle';
+
+// A returning member never needs the sign-in screens: they are fetched only when drawn.
+const AuthStackScreens = screenGroup(() => import('./AuthStackScreens')).screen('AuthStackScreens');
 
 const noConnectionPicture = require('../Assets/popups/no-connection.png');
 // Shown when the network is gone, so fetched while it is there.
@@ -137,7 +141,12 @@ export function RootNavigator() {
       return;
     }
     if (!firstRun.current) return;
-    void runStartupSteps({ getLanguage, loadTokens, loginTokenId, SignIn, onTokensRead: () => setReady(true) });
+    const signInAgain: StartupSteps['SignIn'] = (...args) => {
+      // The home's code comes while the member and the family are asked for.
+      preloadSignedIn();
+      SignIn(...args);
+    };
+    void runStartupSteps({ getLanguage, loadTokens, loginTokenId, SignIn: signInAgain, onTokensRead: () => setReady(true) });
     hidePopup();
     firstRun.current = false;
     void getDeviceInfo()
@@ -183,6 +192,13 @@ export function RootNavigator() {
     if (signInFailed && !blockingPopup) onSignInFailed();
   }, [signInFailed, blockingPopup]);
 
+  // The offline picture waits until the first screen is up: the start has more urgent things to fetch.
+  const settled = ready && !loadingMember;
+  const [offlinePictures, setOfflinePictures] = useState(false);
+  useEffect(() => {
+    if (settled) whenIdle(() => setOfflinePictures(true));
+  }, [settled]);
+
   let content;
   if (!ready) content = <SplashLoader />;
   else if (userToken == null) content = <AuthStackScreens />;
@@ -195,7 +211,7 @@ export function RootNavigator() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>{content}</NavigationContainer>
       </SafeAreaProvider>
-      <PreloadPictures sources={OFFLINE_PICTURES} />
+      {offlinePictures ? <PreloadPictures sources={OFFLINE_PICTURES} /> : null}
     </>
   );
 }

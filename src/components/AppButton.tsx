@@ -1,5 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { forwardRef, type ComponentProps, type ReactNode } from 'react';
 import {
   Keyboard,
@@ -12,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AntDesign, FontAwesome } from './icons';
 import { colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import AppText from './AppText';

@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fixed } from '../i18n/fixed';
+import { FontAwesome } from './icons';
 import { strings } from '../i18n/strings';
 import { platformIsRTL } from '../platform/layoutDirection';
 import { useSession } from '../services/APPContext';

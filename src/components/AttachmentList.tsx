@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Ionicons } from './icons';
 import { strings } from '../i18n/strings';
 import { isPdfLink, isStoredFileLink, type RequestAttachment } from '../services/attachmentLinks';
 import { navigateTo } from '../services/navigation';

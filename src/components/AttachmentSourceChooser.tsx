@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Ionicons } from './icons';
 import { strings } from '../i18n/strings';
 import AppText from './AppText';
 

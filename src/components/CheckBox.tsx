@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type TextStyle, type View, type ViewStyle } from 'react-native';
 
+import { MaterialCommunityIcons } from './icons';
 import { colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import AppText from './AppText';

@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fixed } from '../i18n/fixed';
+import { Feather } from './icons';
 import { colors } from '../theme/colors';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];

@@ -1,5 +1,4 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Image,
@@ -20,6 +19,7 @@ import {
 } from 'react-native';
 
 import { fixed } from '../i18n/fixed';
+import { Ionicons } from './icons';
 import { strings } from '../i18n/strings';
 import { DateTimePickerModal } from '../platform/dateTimePicker';
 import { withoutFocusOutline } from '../platform/detection';

@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fixed } from '../i18n/fixed';
 import { largeSpinnerSize } from '../platform/detection';
+import { AntDesign } from './icons';
 import { colors } from '../theme/colors';
 import AppText from './AppText';
 

@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fixed } from '../i18n/fixed';
+import { AntDesign } from './icons';
 import type { PopupOptions } from '../services/PopupContext';
 
 interface Props {

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { fixed } from '../i18n/fixed';
+import { Ionicons } from './icons';
 import { strings } from '../i18n/strings';
 import { HOTLINE } from '../services/appConfig';
 import { megabytes } from '../services/fileLimit';

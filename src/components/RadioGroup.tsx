@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialCommunityIcons } from './icons';
 import { colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import AppText from './AppText';

@@ -1,5 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   useEffect,
   useEffectEvent,
@@ -20,6 +18,7 @@ import {
 } from 'react-native';
 
 import { fixed } from '../i18n/fixed';
+import { AntDesign, MaterialCommunityIcons } from './icons';
 import { strings } from '../i18n/strings';
 import { usePopup, type LoaderState } from '../services/PopupContext';
 import { colors } from '../theme/colors';

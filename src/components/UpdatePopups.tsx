@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fixed } from '../i18n/fixed';
+import { FontAwesome } from './icons';
 import { strings } from '../i18n/strings';
 import { systemPlatform } from '../platform/deviceInfo';
 import { DEFAULT_STORE_LINK } from '../services/appConfig';

@@ -63,6 +63,9 @@ export const FIXED_TEXT_PAIRS = {
   /** The two buttons of the position-permission popup. */
   permissionConfirm: pair('تفعيل', 'Confirm'),
   permissionCancel: pair('الغاء', 'Cancel'),
+  // The profile's gender choice names its options itself.
+  male: pair('ذكر', 'Male'),
+  female: pair('انثى', 'Female'),
   codeDigit: pair(
     (position: number) => `خانة الرمز ${position}`,
     (position: number) => `Code digit ${position}`,

@@ -2,8 +2,9 @@ import { Camera } from 'expo-camera';
 import * as DocumentPicker from 'expo-document-picker';
 import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
+import { requestAndroidPermission } from './permissions';
 import { sizeOfPicked, type PickedFile } from './pickedFile';
 
 // The library's browser typings give its module the type of the class it registers rather than of the instance;
@@ -101,14 +102,7 @@ export async function PickImage(): Promise<PickedFile | EmptyPick> {
 export async function openCamera(): Promise<boolean> {
   try {
     if (Platform.OS === 'android') {
-      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, {
-        title: 'App Camera Permission',
-        message: 'App needs access to your camera ',
-        buttonNeutral: 'Ask Me Later',
-        buttonNegative: 'Cancel',
-        buttonPositive: 'OK',
-      });
-      return answer === PermissionsAndroid.RESULTS.GRANTED;
+      return await requestAndroidPermission('CAMERA', { title: 'App Camera Permission', message: 'App needs access to your camera ' });
     }
     const answer = await Camera.requestCameraPermissionsAsync();
     return answer.granted;

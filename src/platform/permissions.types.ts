@@ -4,6 +4,7 @@ export interface Rationale {
 }
 
 export type AndroidPermissionName =
+  | 'CAMERA'
   | 'READ_EXTERNAL_STORAGE'
   | 'WRITE_EXTERNAL_STORAGE'
   | 'READ_PHONE_STATE'

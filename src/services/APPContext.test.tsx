@@ -17,7 +17,7 @@ beforeEach(async () => {
 });
 
 describe('session store', () => {
-  it('signing in stores the tokens and loads the member, then the family, then the upload limit', async () => {
+  it('signing in stores the tokens and loads the member, the family and the upload limit', async () => {
     await setSettings(backend.origin, { maxFileSize: 5_000_000 });
     const stores = mountStores();
     const token = await signedIn(stores);
@@ -31,9 +31,21 @@ describe('session store', () => {
     ]);
     await waitFor(() => expect(stores.session().AppState.maxFileSize).toBe(5_000_000));
     const paths = (await getLog(backend.origin)).map((entry) => entry.path);
-    // The limit is asked for once the member has been loaded, beside the family.
     expect(paths.slice(-3).sort()).toEqual(['Google/GetFileSize', 'User/GetFamilyMembers', 'User/GetUserInfo']);
-    expect(paths.at(-3)).toBe('User/GetUserInfo');
+  });
+
+  it('asks for the member, the family and the upload limit at once, and is ready when the last of the two has come', async () => {
+    const stores = mountStores();
+    const { token, userId } = await demoSignInToken(stores);
+    await clearLog(backend.origin);
+    await setSwitch(backend.origin, { path: 'User/GetUserInfo', delayMs: 4000, times: 1 });
+    act(() => stores.session().SignIn(token, true, userId));
+    // The member's reply is held back: the family has come meanwhile, and the load waits for the member.
+    await waitFor(() => expect(stores.session().AppState.familyData).toHaveLength(DEMO_FAMILY.length));
+    expect((await getLog(backend.origin)).map((entry) => entry.path).sort()).toEqual(['Google/GetFileSize', 'User/GetFamilyMembers', 'User/GetUserInfo']);
+    expect(stores.session().AppState).toMatchObject({ userData: null, sessionLoad: 'loading' });
+    await waitFor(() => expect(stores.session().AppState.sessionLoad).toBe('ready'), { timeout: 10_000 });
+    expect(stores.session().AppState.userData?.UserId).toBe(DEMO_MEMBER.userId);
   });
 
   it('switching to a family member and back changes the token of every later request', async () => {

@@ -109,8 +109,9 @@ export function APPProvider({ children }: { children: ReactNode }) {
   // Replies arrive after later sign-ins; they are judged against who is shown now, not when they were asked.
   const identity = useRef<SessionIdentity>({ userToken: null, userLoginedId: null });
 
-  const getUserFamily = useCallback(
-    (forToken: string | null = identity.current.userToken) => {
+  /** Asks for the family of the signed-in member; `done` hears whether a non-empty family came for `forToken`. */
+  const askFamily = useCallback(
+    (forToken: string | null, done: (ok: boolean) => void) => {
       void (async () => {
         const storedId = await loginTokenId();
         const id = identity.current.userLoginedId ?? storedId;
@@ -122,15 +123,21 @@ export function APPProvider({ children }: { children: ReactNode }) {
             // Before anything draws them: an error on the way must not carry their tokens off in its report.
             if (family) keepOutOfReports('family', family.map((member) => member.token));
             if (family) dispatch({ type: 'FAMILY_DATA', payload: family });
-            dispatch({ type: 'SESSION_LOAD', value: family && family.length > 0 ? 'ready' : 'failed' });
+            done(family != null && family.length > 0);
           },
           () => {
-            if (identity.current.userToken === forToken) dispatch({ type: 'SESSION_LOAD', value: 'failed' });
+            if (identity.current.userToken === forToken) done(false);
           },
         );
       })();
     },
     [calls, loginTokenId],
+  );
+
+  const getUserFamily = useCallback(
+    (forToken: string | null = identity.current.userToken) =>
+      askFamily(forToken, (ok) => dispatch({ type: 'SESSION_LOAD', value: ok ? 'ready' : 'failed' })),
+    [askFamily],
   );
 
   const askUploadLimit = useCallback(() => {
@@ -139,29 +146,39 @@ export function APPProvider({ children }: { children: ReactNode }) {
     });
   }, [calls]);
 
+  // The member and the family are asked for together: the family's request needs the signed-in member's id, which
+  // is known before the member's reply. The load is ready once both have come, failed as soon as either fails.
   const loadMember = useCallback(
-    (token: string | null, afterwards?: () => void) => {
+    (token: string | null) => {
       dispatch({ type: 'SESSION_LOAD', value: 'loading' });
-      const failed = () => {
-        if (identity.current.userToken === token) dispatch({ type: 'SESSION_LOAD', value: 'failed' });
+      const arrived = { member: false, family: false };
+      let over = false;
+      const settle = (part: keyof typeof arrived, ok: boolean) => {
+        if (over || identity.current.userToken !== token) return;
+        if (!ok) {
+          over = true;
+          dispatch({ type: 'SESSION_LOAD', value: 'failed' });
+          return;
+        }
+        arrived[part] = true;
+        if (arrived.member && arrived.family) {
+          over = true;
+          dispatch({ type: 'SESSION_LOAD', value: 'ready' });
+        }
       };
       void calls.memberInfo(
         { token },
         (reply) => {
           // A quick switch to another member makes this reply someone else's: drop it.
           if (identity.current.userToken !== token) return;
-          if (!succeeded(reply)) {
-            failed();
-            return;
-          }
-          dispatch({ type: 'USER_DATA', payload: reply.data[0] });
-          getUserFamily(token);
-          afterwards?.();
+          if (succeeded(reply)) dispatch({ type: 'USER_DATA', payload: reply.data[0] });
+          settle('member', succeeded(reply));
         },
-        failed,
+        () => settle('member', false),
       );
+      askFamily(token, (ok) => settle('family', ok));
     },
-    [calls, getUserFamily],
+    [calls, askFamily],
   );
 
   const getUserInfo = useCallback(
@@ -176,8 +193,9 @@ export function APPProvider({ children }: { children: ReactNode }) {
         identity.current = { userToken: token, userLoginedId: userId, userLoginedToken: token };
         void saveTokens(token, token, userId);
         dispatch({ type: 'USER_LOGGED_IN', payload: { userId, token } });
+        loadMember(token);
         // The server's upload limit belongs to the account; ask for it on every sign-in of the account holder.
-        loadMember(token, askUploadLimit);
+        askUploadLimit();
         return;
       }
       const { userLoginedToken, userLoginedId } = identity.current;

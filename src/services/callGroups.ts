@@ -7,5 +7,7 @@ export { authCalls } from '../screens/auth/authApi';
 export { homeCalls } from '../screens/home/homeApi';
 export { addressesCalls } from '../screens/addresses/addressesApi';
 export { ordersCalls } from '../screens/requests/ordersApi';
+export { settingsCalls } from '../screens/settings/settingsApi';
+export { profileCalls } from '../screens/profile/profileApi';
 export { approvalsCalls } from '../screens/requests/approvalsApi';
 export { healthCalls } from '../screens/health/healthApi';

@@ -1,9 +1,9 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import dayjs from 'dayjs';
 import 'dayjs/locale/ar';
 
+import { runInZone, ZONES } from '../../jest/inZone';
 import { formatDate } from './dateFormat';
 
 /**
@@ -42,36 +42,17 @@ const CASES: Case[] = [
   { what: 'not a date', input: 'soon', pattern: 'DD/MM/yyyy', expected: '' },
 ];
 
-// Runs in the child: the cases come in through the environment, the texts go out as JSON.
+// Runs in the child: a `local` input is made there, from the zone's own clock.
 const CHILD = `
-const m = require(process.env.MODULE);
-const cases = JSON.parse(process.env.CASES);
-const out = cases.map((c) => {
+out = cases.map((c) => {
   const input = c.local ? new Date(...c.local) : c.input;
   return c.toServer ? m.toServerDay(input) : m.formatDate(input, c.pattern);
 });
-process.stdout.write(JSON.stringify({ offset: new Date(2024, 0, 1).getTimezoneOffset(), out }));
 `;
 
-function runIn(zone: string): { offset: number; out: string[] } {
-  const root = path.resolve(__dirname, '../..');
-  const output = execFileSync(process.execPath, ['--require', 'tsx/cjs', '-e', CHILD], {
-    cwd: root,
-    env: { ...process.env, TZ: zone, MODULE: path.join(__dirname, 'dateFormat.ts'), CASES: JSON.stringify(CASES) },
-    encoding: 'utf8',
-  });
-  return JSON.parse(output) as { offset: number; out: string[] };
-}
-
 describe('formatDate and toServerDay', () => {
-  // East of UTC (with a midnight skipped for summer time, and the farthest east), UTC, and west of UTC.
-  it.each([
-    ['Africa/Cairo', -120],
-    ['Pacific/Kiritimati', -840],
-    ['UTC', 0],
-    ['America/Los_Angeles', 480],
-  ])('give the same texts in %s', (zone, offset) => {
-    const got = runIn(zone);
+  it.each(ZONES)('give the same texts in %s', (zone, offset) => {
+    const got = runInZone<string[]>(zone, path.join(__dirname, 'dateFormat.ts'), CASES, CHILD);
     // A machine without the zone's data would quietly run in UTC and prove nothing.
     expect(got.offset).toBe(offset);
     const table = CASES.map((c, i) => [c.what, got.out[i]]);

@@ -48,12 +48,26 @@ export function parseServerDate(text: string | null | undefined): Date | null {
   return localDate(Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s), ms);
 }
 
-/** Reads a day as the date field writes it ("DD-MM-yyyy"); null when the text is not a real day. */
-export function parseFieldDate(text: string | null | undefined): Date | null {
+/** A calendar day by its numbers: month 1 to 12. */
+export interface CalendarDay {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** The day a date field's text ("DD-MM-yyyy") names, without any clock or zone; null when it is not a real day. */
+export function readFieldDay(text: string | null | undefined): CalendarDay | null {
   if (typeof text !== 'string') return null;
   const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text.trim());
   if (!match) return null;
-  return localDate(Number(match[3]), Number(match[2]), Number(match[1]));
+  const day = { year: Number(match[3]), month: Number(match[2]), day: Number(match[1]) };
+  return day.month >= 1 && day.month <= 12 && day.day >= 1 && day.day <= daysInMonth(day.year, day.month) ? day : null;
+}
+
+/** Reads a day as the date field writes it ("DD-MM-yyyy"); null when the text is not a real day. */
+export function parseFieldDate(text: string | null | undefined): Date | null {
+  const day = readFieldDay(text);
+  return day && localDate(day.year, day.month, day.day);
 }
 
 function toDate(value: DateInput): Date | null {

@@ -20,6 +20,11 @@ export const NICKNAME_MAX_LENGTH = 13;
  */
 const NICKNAME_CHARACTERS = /^[a-zA-Z\u0621-\u064a0-9_\s|[]*$/;
 
+/** Whether a name holds only the characters a nickname may hold (the registration and the profile editor). */
+export function keepsNicknameCharacters(name: string): boolean {
+  return NICKNAME_CHARACTERS.test(name);
+}
+
 /** Every run of blanks typed in the nickname field is kept as one. */
 export function collapseBlanks(text: string): string {
   return text.replace(/ {2,}/g, ' ');
@@ -30,7 +35,7 @@ export function nicknameProblem(nickname: string): TranslationKey | null {
   const trimmed = nickname.trim();
   if (trimmed === '') return 'msg.val23';
   if (trimmed.length > NICKNAME_MAX_LENGTH) return 'msg.val24';
-  if (!NICKNAME_CHARACTERS.test(trimmed)) return 'msg.val25';
+  if (!keepsNicknameCharacters(trimmed)) return 'msg.val25';
   return null;
 }
 

@@ -1,4 +1,4 @@
-import { birthdateToUtc, dayToUtc, profileUpdateFromEditor, profileUpdateWithEmail } from './profileUpdate';
+import { birthdateToUtc, dayToUtc, profileUpdateFromEditor, profileUpdateWithEmail, profileUpdateWithPicture } from './profileUpdate';
 import type { UserInfo } from './sessionTypes';
 
 const member: UserInfo = {
@@ -40,6 +40,13 @@ describe('profile update body', () => {
       profileImage: 'https://files.example/new.png',
     });
     expect(body).toMatchObject({ nickname: 'Ahmed M', email: 'a@b.example', gender: 0, profileImage: 'https://files.example/new.png' });
+  });
+
+  it('a new picture goes with every other field as stored', () => {
+    expect(profileUpdateWithPicture(member, 'https://files.example/new.png')).toEqual({
+      ...profileUpdateWithEmail(member, 'old@harloxa.example'),
+      profileImage: 'https://files.example/new.png',
+    });
   });
 
   it.each([

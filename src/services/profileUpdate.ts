@@ -28,17 +28,30 @@ export function dayToUtc(year: number, month: number, day: number): string {
   return new Date(Date.UTC(year, month - 1, day)).toISOString();
 }
 
-/** The body a request form sends to save a newly typed e-mail address, everything else as the member has it. */
-export function profileUpdateWithEmail(member: UserInfo, email: string): ProfileUpdateRequest {
+/** The body with every field as the member record has it, but for the changes given. */
+function storedProfile(member: UserInfo, changes: Partial<Pick<ProfileUpdateRequest, 'email' | 'profileImage'>>): ProfileUpdateRequest {
   return {
     cardNumber: member.CardNumber ?? '',
     nickname: (member.NickName ?? '').trim(),
-    profileImage: member.ProfileImg ?? '',
+    profileImage: changes.profileImage ?? member.ProfileImg ?? '',
     mrn: member.MRN ?? '',
     birthdate: birthdateToUtc(member.Birthdate),
     gender: member.Gender ?? null,
-    email,
+    email: changes.email ?? member.Email ?? '',
   };
+}
+
+/** The body a request form sends to save a newly typed e-mail address, everything else as the member has it. */
+export function profileUpdateWithEmail(member: UserInfo, email: string): ProfileUpdateRequest {
+  return storedProfile(member, { email });
+}
+
+/**
+ * The body that stores a new profile picture. The other fields go as stored, not as the editor holds them: what
+ * the member is still typing there has not been checked, and is sent only by "Save".
+ */
+export function profileUpdateWithPicture(member: UserInfo, profileImage: string): ProfileUpdateRequest {
+  return storedProfile(member, { profileImage });
 }
 
 /** The body the profile editor sends: the fields as edited, the rest from the member record. */

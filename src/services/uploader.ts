@@ -2,7 +2,6 @@ import { createElement, useCallback, useEffect, useRef } from 'react';
 
 import { ErrorPopup, UploadFailedPopup } from '../components/Popups';
 import { strings } from '../i18n/strings';
-import { platformIsRTL } from '../platform/layoutDirection';
 import { readFilePart } from '../platform/uploadPart';
 import { replyCode } from './apiTypes';
 import { UPLOAD_KEY } from './appConfig';
@@ -12,6 +11,7 @@ import type { endpoints } from './endpoints';
 import { fileLimitText } from './fileLimit';
 import type { PickedFile } from '../platform/pickedFile';
 import { usePopup } from './PopupContext';
+import { replyMessage } from './replyMessage';
 import { useShellApi } from './shellApi';
 
 /** What a picker hands over: one record, a list, the empty record or false when nothing was picked. */
@@ -47,8 +47,7 @@ export function readUploadReply(reply: CallReply<typeof endpoints.GOOGLE.UPLOADA
   if (code === 2) return { kind: 'refused' };
   if (succeeded(reply) && reply.data.length === fileCount) return { kind: 'stored', links: reply.data };
   // A code 1 reply's message speaks of a success; it tells the member nothing about why the files were not taken.
-  const message = code === 1 ? undefined : platformIsRTL() && reply.resultMessegeAr ? reply.resultMessegeAr : reply.resultMessege;
-  return { kind: 'unexpected', code, message: message || undefined };
+  return { kind: 'unexpected', code, message: code === 1 ? undefined : replyMessage(reply) };
 }
 
 /** The records a pick yields, in order; nothing for a cancelled or failed pick. */

@@ -1,8 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { Feather, Ionicons } from '../../components/icons';
 import AppText from '../../components/AppText';
 import { strings } from '../../i18n/strings';
 import { platformIsRTL } from '../../platform/layoutDirection';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useState } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { Ionicons } from '../../components/icons';
 import { AppButton } from '../../components/AppButton';
 import AppText from '../../components/AppText';
 import { strings } from '../../i18n/strings';

@@ -49,7 +49,8 @@ export const authCalls = {
     data: v.nullish(v.object({ fullName: maybe(v.string()), memberId: v.nullish(idValue) })),
   }),
   [endpoints.AUTH.REGITER]: declareCall<RegisterBody>()({}),
-  [endpoints.AUTH.VERIFYPHONE]: declareCall<{ phone: string; deviceUUID: string }>()({ data: accountSchema }),
+  // Recovery sends the device's id; the phone change's further codes send the number alone.
+  [endpoints.AUTH.VERIFYPHONE]: declareCall<{ phone: string; deviceUUID?: string }>()({ data: accountSchema }),
   [endpoints.AUTH.FORGETPASSWORD]: declareCall<{ password: string; userId: number | string; deviceUUID: string }>()({}),
   [endpoints.AUTH.VERIFYOTP]: declareCall<CodeCheckBody>()({}),
   [endpoints.Application_Help.Get_Terms]: declareCall<EmptyBody>()({ data: termsSchema }),

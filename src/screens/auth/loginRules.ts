@@ -21,6 +21,12 @@ export function passwordMessageWhileTyping(password: string): Message {
   return password === '' || SIGN_IN_PASSWORD_RULE.test(password) ? '' : 'msg.val46';
 }
 
+/** What is wrong with a mobile number when a step's button is pressed: none, or not a local mobile number. */
+export function phoneProblem(phone: string): 'msg.val20' | 'msg.val41' | null {
+  if (phone === '') return 'msg.val20';
+  return PHONE_RULE.test(phone) ? null : 'msg.val41';
+}
+
 export interface SignInCheck {
   ok: boolean;
   phoneMessage: Message;
@@ -30,8 +36,8 @@ export interface SignInCheck {
 
 /** The checks of the "Login" button, in order, stopping at the first failure. */
 export function checkSignInForm(phone: string, password: string): SignInCheck {
-  if (phone === '') return { ok: false, phoneMessage: 'msg.val20' };
-  if (!PHONE_RULE.test(phone)) return { ok: false, phoneMessage: 'msg.val41' };
+  const wrongPhone = phoneProblem(phone);
+  if (wrongPhone) return { ok: false, phoneMessage: wrongPhone };
   if (password === '') return { ok: false, phoneMessage: '', passwordMessage: 'msg.val17' };
   if (!SIGN_IN_PASSWORD_RULE.test(password)) return { ok: false, phoneMessage: '', passwordMessage: 'msg.val46' };
   return { ok: true, phoneMessage: '', passwordMessage: '' };

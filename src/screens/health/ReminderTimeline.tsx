@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
+import { Feather } from '../../components/icons';
 import type { DashboardStackParamList } from '../routes';
 import AppText from '../../components/AppText';
 import { SuccessPopup } from '../../components/Popups';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '../../components/icons';
 import AppText from '../../components/AppText';
 import { fixed } from '../../i18n/fixed';
 import { isRTL } from '../../i18n/strings';

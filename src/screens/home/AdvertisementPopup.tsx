@@ -1,7 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { fixed } from '../../i18n/fixed';
+import { AntDesign } from '../../components/icons';
 import { DEFAULT_STORE_LINK } from '../../services/appConfig';
 import { openLink } from '../../services/links';
 import { useHomeApi } from './homeApi';

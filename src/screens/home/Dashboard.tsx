@@ -1,27 +1,36 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { DashboardStackParamList } from '../routes';
 import { AppHeader } from '../../components/AppHeader';
 import { PageBackground } from '../../components/PageBackground';
+import { PartLoading, screenGroup } from '../../components/screenGroup';
+import { whenIdle } from '../../components/whenIdle';
 import { Pager, type PagerHandle } from '../../platform/pager';
 import { navigateTo } from '../../services/navigation';
 import { DashboardHeader } from './DashboardHeader';
 import { pageAt, pageHelp, SETTINGS_PAGE } from './homePages';
 import { registerNotificationOpener } from './notificationOpening';
-import { CalendarPage } from './pages/CalendarPage';
-import { MyInfoPage } from './pages/MyInfoPage';
-import { SettingsPage } from './pages/SettingsPage';
 import { ServicesPage } from './ServicesPage';
 import { useHomeData, useUnreadCount } from './useHomeNotices';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'Dashboard'>;
 
+const laterPages = screenGroup(() => import('./pages/laterPages'), { loading: PartLoading });
+const CalendarPage = laterPages.screen('CalendarPage');
+const MyInfoPage = laterPages.screen('MyInfoPage');
+const SettingsPage = laterPages.screen('SettingsPage');
+
 /** The notification list opens this long after the press. */
 export const NOTIFICATION_OPEN_DELAY_MS = 100;
 // A slide to a chosen page passes the pages between; they are not "in view" unless the slide stops there.
 const SLIDE_HOLD_MS = 1000;
+
+/** A page of the home that waits for the one in view to be drawn. */
+function LaterPage({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return shown ? children : null;
+}
 
 /** The home screen: the top bar, the greeting header and four pages swiped sideways. */
 export default function Dashboard({ route, navigation }: Props) {
@@ -67,16 +76,29 @@ export default function Dashboard({ route, navigation }: Props) {
   useHomeData();
   useUnreadCount();
 
+  // The page in view is drawn with the home; the others once it is on the screen.
+  const [allPages, setAllPages] = useState(false);
+  useEffect(() => whenIdle(() => setAllPages(true)), []);
+  const shown = (page: number) => allPages || page === requested;
+
   return (
     <PageBackground bg={tabIndex} interpolateValue={scrollX} walkThrough={pageHelp(tabIndex)}>
       <AppHeader hideBack dashboard openSetting={() => goToIndex(SETTINGS_PAGE)} />
       <DashboardHeader tabIndex={tabIndex} interpolateValue={scrollX} openSetting={goToIndex} />
       <View style={styles.pages}>
         <Pager ref={pager} initialPage={requested} onOffset={onOffset}>
-          <ServicesPage key="services" goToIndex={goToIndex} />
-          <CalendarPage key="calendar" goToIndex={goToIndex} />
-          <MyInfoPage key="info" goToIndex={goToIndex} />
-          <SettingsPage key="settings" goToIndex={goToIndex} />
+          <LaterPage key="services" shown={shown(0)}>
+            <ServicesPage goToIndex={goToIndex} />
+          </LaterPage>
+          <LaterPage key="calendar" shown={shown(1)}>
+            <CalendarPage goToIndex={goToIndex} />
+          </LaterPage>
+          <LaterPage key="info" shown={shown(2)}>
+            <MyInfoPage goToIndex={goToIndex} />
+          </LaterPage>
+          <LaterPage key="settings" shown={shown(3)}>
+            <SettingsPage goToIndex={goToIndex} />
+          </LaterPage>
         </Pager>
       </View>
     </PageBackground>

@@ -1,16 +1,20 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
 import { ErrorPopup, NotAvailablePopup, SuccessPopup } from '../../components/Popups';
+import { PartLoading, screenGroup } from '../../components/screenGroup';
 import { strings } from '../../i18n/strings';
 import { useSession } from '../../services/APPContext';
 import { succeeded } from '../../services/calls';
 import { usePopup } from '../../services/PopupContext';
 import type { UserInfo } from '../../services/sessionTypes';
 import { useHomeApi } from './homeApi';
-import { PhoneEntryForm } from './PhoneEntryForm';
-import { PhoneOtpCheck } from './PhoneOtpCheck';
 
 const NUMBER_SHEET_HEIGHT = 200;
+
+// Fetched when the member is asked for a number, not with the home.
+const phoneSheets = screenGroup(() => import('./phoneSheets'), { loading: PartLoading });
+const PhoneEntryForm = phoneSheets.screen('PhoneEntryForm');
+const PhoneOtpCheck = phoneSheets.screen('PhoneOtpCheck');
 
 /** The account holder's own number has never been verified; family members shown after a switch are not asked. */
 export function needsPhone(userLoginedId: string | number | null, userData: UserInfo | null): boolean {
@@ -78,6 +82,8 @@ export function useMissingPhoneFlow() {
 
   const ask = useEffectEvent(() => {
     if (!needsPhone(userLoginedId, userData)) return;
+    // The sheets come while the member reads the notice.
+    void phoneSheets.preload().catch(() => undefined);
     showPopup(<NotAvailablePopup isAvaliable title={strings('popups.PHONETITLE')} desc={strings('popups.PHONEUPDATE')} />, {
       dismissable: true,
       showClose: true,

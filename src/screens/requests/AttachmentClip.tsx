@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Ionicons } from '../../components/icons';
 import { colors } from '../../theme/colors';
 
 export interface AttachmentClipProps {

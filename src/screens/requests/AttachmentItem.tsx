@@ -1,7 +1,6 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { AntDesign, Ionicons } from '../../components/icons';
 import AppText from '../../components/AppText';
 import { fixed } from '../../i18n/fixed';
 import type { PickedFile } from '../../platform/pickedFile';

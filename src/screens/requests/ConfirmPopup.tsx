@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/icons';
 import { AppButton } from '../../components/AppButton';
 import AppText from '../../components/AppText';
 import { strings } from '../../i18n/strings';

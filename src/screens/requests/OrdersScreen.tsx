@@ -1,21 +1,20 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DashboardStackParamList } from '../routes';
 import { AppHeader } from '../../components/AppHeader';
 import { EmptyListState } from '../../components/EmptyListState';
 import { FloatingAddButton } from '../../components/FloatingAddButton';
 import { InputField } from '../../components/InputField';
-import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { PageBackground } from '../../components/PageBackground';
+import { PagedListView } from '../../components/PagedListView';
 import { strings } from '../../i18n/strings';
 import { succeeded } from '../../services/calls';
 import { navigateTo } from '../../services/navigation';
 import { LAST_PAGE, listPage, usePagedList } from '../../services/usePagedList';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
-import { colors } from '../../theme/colors';
 import { generalStyle } from '../../theme/generalStyle';
 import { OrderCard } from './OrderCard';
 import type { OrderRecord } from './orderRecords';
@@ -95,29 +94,19 @@ export default function OrdersScreen({ navigation }: Props) {
             inputStyle={styles.searchBox}
           />
         </View>
-        <FlatList
-          data={orders.items}
-          keyExtractor={(order, index) => `${order.OrderId}:${index}`}
-          renderItem={({ item }) => <OrderCard data={item} navigation={navigation} />}
-          refreshControl={
-            <RefreshControl
-              refreshing={orders.refreshing}
-              onRefresh={startOver}
-              colors={[colors.loaderColor1, colors.loaderColor2]}
-              tintColor={colors.loaderColor1}
+        <PagedListView
+          list={orders}
+          keyOf={(order, index) => `${order.OrderId}:${index}`}
+          renderItem={(order) => <OrderCard data={order} navigation={navigation} />}
+          onRefresh={startOver}
+          empty={
+            <EmptyListState
+              imageUri={noOrdersPicture}
+              textOne={strings('approvalStack.empty')}
+              TextTwo={strings('approvalStack.add')}
+              paddingTop={0.06}
             />
           }
-          ListEmptyComponent={
-            orders.arrived && !orders.refreshing ? (
-              <EmptyListState
-                imageUri={noOrdersPicture}
-                textOne={strings('approvalStack.empty')}
-                TextTwo={strings('approvalStack.add')}
-                paddingTop={0.06}
-              />
-            ) : null
-          }
-          ListFooterComponent={orders.canLoadMore ? <LoadMoreButton onPress={orders.loadMore} /> : null}
           contentContainerStyle={styles.list}
         />
         <FloatingAddButton onPress={() => navigateTo(navigation, 'NewOrdersScreen', { fileData: null })} style={styles.add} />

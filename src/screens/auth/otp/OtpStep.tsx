@@ -1,15 +1,14 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import AppText from '../../../components/AppText';
-import { VALIDATION_RED } from '../../../components/InputField';
 import { strings } from '../../../i18n/strings';
 import { colors } from '../../../theme/colors';
 import { Fonts } from '../../../theme/fonts';
 import { PHONE_RULE } from '../loginRules';
 import { PhoneInput } from '../PhoneInput';
-import { OtpCodeField } from './OtpCodeField';
+import { CodeEntry } from './CodeEntry';
 import { StepCard } from './StepCard';
 
 const smsPicture = require('../../../Assets/auth/sms.png');
@@ -37,8 +36,6 @@ export interface OtpStepProps {
   /** A request of the flow is under way: the step's buttons wait for its answer. */
   busy?: boolean;
 }
-
-const twoDigits = (value: number) => String(Math.max(0, value)).padStart(2, '0');
 
 /** The code step: the number the code went to, the six cells, the time before "Resend", and "Check". */
 export function OtpStep({ phone, otp, setOtp, otpVal = '', onContinue, onResend, onEditPhone, minutes, seconds, countDown, busy = false }: OtpStepProps) {
@@ -81,30 +78,16 @@ export function OtpStep({ phone, otp, setOtp, otpVal = '', onContinue, onResend,
         inputProps={{ editable: false }}
       />
 
-      <OtpCodeField value={otp} onChange={setOtp} accessibilityLabel={strings('AuthStack.otp')} testID="otp-code" />
-      {otpVal !== '' ? (
-        <AppText style={styles.message} accessibilityLiveRegion="polite">
-          {otpVal}
-        </AppText>
-      ) : null}
-
-      <View style={styles.countdownLine}>
-        <AppText style={styles.timer} testID="otp-timer">
-          {`${twoDigits(minutes)}:${twoDigits(seconds)}`}
-        </AppText>
-        <AppText style={styles.noSms}>{` ${strings('AuthStack.noSms')}`}</AppText>
-      </View>
-      {countDown === 0 ? (
-        <AppButton
-          text={strings('AuthStack.resend')}
-          onPress={onResend}
-          disabled={busy}
-          outline
-          isLink
-          style={styles.resend}
-          containerStyle={styles.resendFace}
-        />
-      ) : null}
+      <CodeEntry
+        code={otp}
+        setCode={setOtp}
+        codeMessage={otpVal}
+        minutes={minutes}
+        seconds={seconds}
+        countDown={countDown}
+        onResend={onResend}
+        busy={busy}
+      />
 
       <AppButton text={strings('AuthStack.check')} onPress={check} disabled={busy} style={styles.check} />
     </StepCard>
@@ -114,12 +97,5 @@ export function OtpStep({ phone, otp, setOtp, otpVal = '', onContinue, onResend,
 const styles = StyleSheet.create({
   edit: { position: 'absolute', top: 16, end: 16, paddingHorizontal: 10, paddingVertical: 4 },
   editText: { color: colors.checkBoxActive, textDecorationLine: 'underline', fontSize: 14 },
-  message: { alignSelf: 'stretch', fontSize: 12, color: VALIDATION_RED, marginBottom: 4 },
-  countdownLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', marginTop: 8 },
-  // A time reads left to right in both languages.
-  timer: { color: colors.textColor5, textDecorationLine: 'underline', writingDirection: 'ltr', fontSize: 14 },
-  noSms: { fontSize: 14, color: colors.textColor1 },
-  resend: { alignSelf: 'center', marginTop: 4 },
-  resendFace: { minHeight: 36 },
   check: { width: '100%', marginTop: 16 },
 });

@@ -1,7 +1,7 @@
+import { SettingsPanel } from '../../settings/SettingsPanel';
 import type { HomePageProps } from '../homePages';
-import { PlaceholderPage } from './PlaceholderPage';
 
-/** Stands in for the settings until that page is built. */
+/** The home screen's last page: the account's settings. */
 export function SettingsPage(_props: HomePageProps) {
-  return <PlaceholderPage title="settings.mysettings" />;
+  return <SettingsPanel />;
 }

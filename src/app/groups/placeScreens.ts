@@ -1,0 +1,3 @@
+// The provider network and the member's addresses.
+export { default as Addresses } from '../../screens/addresses/AddressesScreen';
+export { default as AddAddress } from '../../screens/addresses/AddAddressScreen';

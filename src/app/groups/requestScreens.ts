@@ -1,0 +1,10 @@
+// Insurance requests: the card, approvals, refunds, delivery orders and their details, with the camera and the
+// document viewer their forms and attachments open (the camera and picture libraries come with this group only).
+export { default as Orders } from '../../screens/requests/OrdersScreen';
+export { default as NewOrdersScreen } from '../../screens/requests/NewOrdersScreen';
+export { default as AppCameraScreen } from '../../components/AppCameraScreen';
+export { default as PDF } from '../../components/PdfScreen';
+export { default as ApprovalRequest } from '../../screens/requests/ApprovalRequestScreen';
+export { default as InsuranceCard } from '../../screens/requests/InsuranceCardScreen';
+export { default as YourCard } from '../../screens/requests/YourCardScreen';
+export { default as PreApprovalDetails } from '../../screens/requests/PreApprovalDetailsScreen';

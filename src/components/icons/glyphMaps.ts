@@ -1,0 +1,47 @@
+// Written by `npm run fonts` from iconNames.json: the glyphs of the cut icon fonts. Do not edit by hand.
+export const glyphMaps = {
+  "FontAwesome": {
+    "address-card": 62139,
+    "bell": 61683,
+    "check-circle": 61528,
+    "clock-o": 61463,
+    "cloud-download": 61677,
+    "exclamation-circle": 61546,
+    "location-arrow": 61732,
+    "plus": 61543
+  },
+  "AntDesign": {
+    "close": 62512,
+    "close-circle": 62513,
+    "plus": 61978,
+    "reload": 62708
+  },
+  "Ionicons": {
+    "attach": 61777,
+    "calendar": 61903,
+    "camera": 61915,
+    "chevron-back": 61993,
+    "chevron-forward": 62011,
+    "document-attach": 62123,
+    "eye-off-outline": 62184,
+    "eye-outline": 62186,
+    "image": 62350,
+    "search": 62815,
+    "warning-outline": 63017
+  },
+  "Feather": {
+    "download": 61787,
+    "edit": 61791,
+    "navigation": 61869,
+    "plus": 61888,
+    "trash-2": 61942
+  },
+  "MaterialCommunityIcons": {
+    "checkbox-blank-outline": 983345,
+    "checkbox-marked": 983346,
+    "fingerprint": 983607,
+    "information-variant": 984654,
+    "radiobox-blank": 984125,
+    "radiobox-marked": 984126
+  }
+} as const;
