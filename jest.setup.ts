@@ -1,3 +1,5 @@
+import { countRequests } from './jest/requestCount';
+
 // The bundle gets the edition from the app config at build time; tests get the same record the same way.
 jest.mock('expo-constants', () => {
   const appConfig = jest.requireActual<typeof import('./app.config')>('./app.config').default;
@@ -34,6 +36,8 @@ const nodeWebApis = (globalThis as { __nodeWebApis?: Record<string, unknown> }).
 for (const [name, value] of Object.entries(nodeWebApis)) {
   if (value) Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
+// Tests wait for the replies to the app's requests, not for a fixed time (see jest/settled.ts).
+countRequests();
 
 // react-native-maps draws native views only; screens get plain views that keep their props.
 jest.mock('react-native-maps', () => ({ __esModule: true, ...jest.requireActual('./jest/reactNativeMaps') }));

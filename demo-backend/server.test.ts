@@ -120,11 +120,21 @@ describe('sign-in and the token of each member', () => {
     }
   });
 
-  it('ends the whole family session on sign-out', async () => {
+  it('a family member\'s sign-out ends that member\'s session only; the holder\'s ends them all', async () => {
     const token = await signIn();
     const tokens = await familyTokens(token);
+    const live = async (t: string) => (await api('User/GetUserInfo', { token: t }, { token: t })).responseCode === 1;
     expect((await api('User/Logout', {}, { token: tokens.get(1002) })).responseCode).toBe(1);
-    for (const t of tokens.values()) expect((await api('User/GetUserInfo', { token: t }, { token: t })).responseCode).toBe(4);
+    expect(await live(tokens.get(1002) as string)).toBe(false);
+    expect(await live(token)).toBe(true);
+    expect(await live(tokens.get(1003) as string)).toBe(true);
+    // The family list gives the signed-out member a session again, in the family's order.
+    const again = await familyTokens(token);
+    expect([...again.keys()]).toEqual(DEMO_FAMILY.map((m) => m.userId));
+    expect(again.get(1002)).not.toBe(tokens.get(1002));
+
+    expect((await api('User/Logout', {}, { token })).responseCode).toBe(1);
+    for (const t of again.values()) expect(await live(t)).toBe(false);
     // Signing out again is harmless: the member is out either way.
     expect((await api('User/Logout', {}, { token })).responseCode).toBe(1);
   });

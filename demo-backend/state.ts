@@ -24,7 +24,7 @@ export interface StoredFile {
 export interface Session {
   id: string;
   accountId: number;
-  /** One token per family member; the account holder's is the sign-in token. */
+  /** One token per family member, each a session of its own; the account holder's is the sign-in token. */
   tokens: Map<number, string>;
   language: Lang | null;
 }
@@ -157,6 +157,41 @@ export class DemoState {
     const token = newToken();
     this.pendingDevices.set(token, { accountId });
     return token;
+  }
+
+  /**
+   * The family's tokens of a sign-in, in the account's order. Each member's token is a session of its own: one that
+   * was signed out is replaced by a fresh one, as a back end would open a new session for that member.
+   */
+  familyTokens(session: Session): Map<number, string> {
+    const family = this.accounts.get(session.accountId)?.family ?? [];
+    const ordered = new Map<number, string>();
+    for (const userId of family) {
+      let token = session.tokens.get(userId);
+      if (!token) {
+        token = newToken();
+        this.tokens.set(token, { sessionId: session.id, userId });
+      }
+      ordered.set(userId, token);
+    }
+    session.tokens = ordered;
+    return ordered;
+  }
+
+  /**
+   * Signs out the session of a token: a family member's token ends that member's session only; the account
+   * holder's ends the sign-in, with every member's session opened under it.
+   */
+  signOut(token: string): void {
+    const entry = this.tokens.get(token);
+    const session = entry && this.sessions.get(entry.sessionId);
+    if (!entry || !session) return;
+    if (entry.userId === session.accountId) {
+      this.closeSession(session.id);
+      return;
+    }
+    this.tokens.delete(token);
+    session.tokens.delete(entry.userId);
   }
 
   closeSession(sessionId: string): void {

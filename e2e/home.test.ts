@@ -4,10 +4,11 @@ import { plainRequest } from '../demo-backend/control';
 import { DEMO_FAMILY, DEMO_IDS } from '../demo-backend/seed';
 import { demoEdition } from '../editions/demo';
 import { expect, test, type AppLanguage } from './fixtures';
-import { openHome, servicesPage } from './support/home';
+import { adBanner, openHome, servicesPage } from './support/home';
 import { button, heading } from './support/locators';
 import { collectErrors, openSignedIn } from './support/session';
 import { fixed, text } from './support/texts';
+import { trackBackEnd } from './support/quiet';
 
 const PAGE_TITLES = ['Dashboard.dashboard', 'calendar.myCalendar', 'myInfo.myinfo', 'settings.mysettings'] as const;
 const FLAG_POLL_MS = 10_000;
@@ -60,6 +61,19 @@ test.describe('home screen', () => {
     await expect(page.getByText(/^(Good (morning|afternoon|evening)|صباح الخير|نهارك سعيد|مساء الخير) Ahmed$/)).toBeVisible();
     await expect.poll(async () => (await demo.calls('Notifications/GetAllNotifications')).length).toBeGreaterThan(0);
     expect(errors).toEqual([]);
+  });
+
+  test('on the first showing the advertisement waits until the home screen\'s help slides have closed', async ({ page, demo, appLang }) => {
+    const backEnd = trackBackEnd(page);
+    await demo.setSwitch({ path: 'ApplicationHelp/GetModuleHelp', responseCode: 1, data: [{ url: 'home-1.png' }], times: 1 });
+    await openSignedIn(page, demo.origin, appLang, { seenHelp: [] });
+    await expect(page.getByTestId('help-picture')).toBeVisible();
+    await expect.poll(async () => (await demo.calls('Notifications/Dashboard')).length).toBe(1);
+    await backEnd.untilQuiet();
+    await expect(adBanner(page, appLang)).toHaveCount(0);
+    await button(page, text(appLang, 'appIntro.skip')).click();
+    await expect(heading(page, text(appLang, 'Dashboard.dashboard'))).toBeVisible();
+    await expect(adBanner(page, appLang)).toBeVisible();
   });
 
   test('the page dots and a sideways swipe go through the four pages, both ways', async ({ page, demo, appLang }) => {
@@ -120,6 +134,26 @@ test.describe('home screen', () => {
 
     await demo.setSettings({ flags: { allowRefunds: true } });
     await expect(button(page, text(appLang, 'services.refund'))).toBeVisible({ timeout: FLAG_POLL_MS + 5_000 });
+  });
+
+  test('after a restart with a family member shown, signing out ends the account holder\'s session', async ({ page, demo, appLang }) => {
+    const session = await openHome(page, demo, appLang);
+    const spouseAvatar = button(servicesPage(page), DEMO_FAMILY[1].fullName);
+    await spouseAvatar.click();
+    await expect(spouseAvatar).toContainText(text(appLang, 'familyCard.you'));
+
+    // The next start cannot load the member: the member leaves from the loading screen.
+    await demo.setSwitch({ path: 'User/GetUserInfo', responseCode: 0, resultMessege: 'Try later', times: 1 });
+    await demo.clearLog();
+    await page.reload();
+    await expect.poll(async () => (await demo.calls('User/GetUserInfo')).length).toBe(1);
+    const [restartLoad] = await demo.calls('User/GetUserInfo');
+    expect(restartLoad.headers.token).not.toBe(session.token);
+    await button(page, text(appLang, 'popups.Logout')).click();
+    await expect(heading(page, text(appLang, 'appIntro.firstTtitle'))).toBeVisible();
+    await expect.poll(async () => (await demo.calls('User/Logout')).length).toBe(1);
+    const [logout] = await demo.calls('User/Logout');
+    expect(logout.headers.token).toBe(session.token);
   });
 
   test('switching to a family member sends that member\'s token, the avatar says the service is not available, and back', async ({

@@ -1,3 +1,4 @@
+import { restartsWithin } from './support/quiet';
 import { text } from './support/texts';
 import { expect, test } from './fixtures';
 
@@ -16,6 +17,7 @@ const firstSlideTitle = (page: import('@playwright/test').Page, lang: 'ar' | 'en
 test('a first run stores Arabic, restarts exactly once, and then draws right to left', async ({ page, openApp, appLang }) => {
   test.skip(appLang === 'en', 'a first run starts in Arabic whatever the walk language');
   const loads = countLoads(page);
+  await page.clock.install();
   // What each load finds stored when it starts, before the app's own scripts run.
   await page.addInitScript(() => {
     const seen = JSON.parse(sessionStorage.getItem('__atLoad') ?? '[]') as (string | null)[][];
@@ -33,18 +35,19 @@ test('a first run stores Arabic, restarts exactly once, and then draws right to 
     ['ar', 'yes'],
   ]);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('didRestart'))).toBe('no');
-  // Give a second restart the time to happen, if the app were to make one.
-  await page.waitForTimeout(3000);
+  // No second restart follows, not even after the time a language change waits for its second one.
+  expect(await restartsWithin(page, 3000)).toBe(false);
   expect(loads()).toBe(2);
 });
 
 test('a stored choice draws in its direction and its language without a restart', async ({ page, openApp, appLang }) => {
   const loads = countLoads(page);
+  await page.clock.install();
   await openApp();
   await expect(firstSlideTitle(page, appLang)).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', appLang === 'ar' ? 'rtl' : 'ltr');
   await expect.poll(() => page.evaluate(() => localStorage.getItem('didRestart'))).toBe('no');
-  await page.waitForTimeout(2500);
+  expect(await restartsWithin(page, 3000)).toBe(false);
   expect(loads()).toBe(1);
   // The layout follows the direction: the slide's title starts on the start side of the page.
   const box = await firstSlideTitle(page, appLang).boundingBox();

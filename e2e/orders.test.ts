@@ -7,6 +7,7 @@ import { openScreen } from './support/navigation';
 import { attachPdf, openNewOrder, openOrders, orderCard, orderCards, removeButton, REQUESTS_HELP, takePhoto } from './support/requests';
 import { collectErrors, openSignedIn } from './support/session';
 import { fixed, text } from './support/texts';
+import { trackBackEnd } from './support/quiet';
 
 // The browser's fake camera: a moving test picture, and the camera granted without a prompt.
 const baseLaunch = config.use?.launchOptions ?? {};
@@ -57,6 +58,7 @@ test.describe('delivery orders', () => {
   });
 
   test('pressing "Confirm request" again while it is sending creates one order', async ({ page, demo, appLang }) => {
+    const backEnd = trackBackEnd(page);
     await openNewOrder(page, demo, appLang);
     await demo.setSwitch({ path: 'Requests/CreateOrder', delayMs: 1500, times: 1 });
     const confirm = button(page, text(appLang, 'orderScreens.sendorder'));
@@ -68,7 +70,7 @@ test.describe('delivery orders', () => {
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
     await expect(popup(page)).toContainText(text(appLang, 'orderScreens.orderSuccessSubtitle'));
-    await page.waitForTimeout(500);
+    await backEnd.untilQuiet();
     expect(await demo.calls('Requests/CreateOrder')).toHaveLength(1);
   });
 

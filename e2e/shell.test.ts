@@ -5,6 +5,7 @@ import { expect, test, type AppLanguage } from './fixtures';
 import { collectErrors, openSignedIn } from './support/session';
 import { fixed, text } from './support/texts';
 import { popup } from './support/locators';
+import { trackBackEnd } from './support/quiet';
 
 const APP_VERSION_MARK = /^verEnable\d+$/;
 
@@ -26,13 +27,17 @@ async function pressOutsidePopup(page: Page) {
 test.describe('start-up', () => {
   test('the start goes loading screen, then the sign-in stack, without an error in the console', async ({ page, openApp }) => {
     const errors = collectErrors(page);
-    // Hold the first reachability probe a moment, so the loading screen can be seen before the start-up steps.
+    // Hold the reachability probes until the loading screen has been seen: the start-up steps wait for them.
+    const held: Route[] = [];
+    let holding = true;
     await page.route('/', async (route) => {
-      if (route.request().method() === 'HEAD') await new Promise((resolve) => setTimeout(resolve, 700));
-      await route.fallback();
+      if (holding && route.request().method() === 'HEAD') held.push(route);
+      else await route.fallback();
     });
     await openApp();
     await expect(splash(page)).toBeVisible();
+    holding = false;
+    await Promise.all(held.map((route) => route.fallback()));
     await expect(screenName(page, 'AppIntroSlider')).toBeVisible();
     await expect(splash(page)).toHaveCount(0);
     expect(errors).toEqual([]);
@@ -123,6 +128,7 @@ test.describe('start-up', () => {
   });
 
   test('the first visit to a screen posts its help request once, and never again after a reload', async ({ page, demo, appLang }) => {
+    const backEnd = trackBackEnd(page);
     await openSignedIn(page, demo.origin, appLang, { seenHelp: [] });
     // The home screen's help has slides: they open over it.
     await expect(screenName(page, 'Help')).toBeVisible();
@@ -134,7 +140,7 @@ test.describe('start-up', () => {
     await page.reload();
     await expect(screenName(page, 'Dashboard')).toBeVisible();
     await expect.poll(async () => (await demo.calls('User/GetFamilyMembers')).length).toBe(2);
-    await page.waitForTimeout(1000);
+    await backEnd.untilQuiet();
     expect(await demo.calls('ApplicationHelp/GetModuleHelp')).toHaveLength(1);
     await expect(screenName(page, 'Help')).toHaveCount(0);
   });
@@ -158,6 +164,7 @@ const versionCases: VersionCase[] = [
 test.describe('version check', () => {
   for (const { mode, shows, mark } of versionCases) {
     test(`a "${mode}" reply shows ${shows === 'nothing' ? 'no popup' : `the ${shows} popup`}`, async ({ page, demo, appLang, openApp }) => {
+      const backEnd = trackBackEnd(page);
       await demo.setSettings({ versionCheck: mode });
       await openApp();
       await expect(screenName(page, 'AppIntroSlider')).toBeVisible();
@@ -166,7 +173,7 @@ test.describe('version check', () => {
       expect(check.body).toMatchObject({ appVersion: expect.stringMatching(/^\d+$/), deviceUUID: expect.any(String) });
 
       if (shows === 'nothing') {
-        await page.waitForTimeout(500);
+        await backEnd.untilQuiet();
         await expect(popup(page)).toHaveCount(0);
       } else if (shows === 'optional') {
         await expect(popup(page)).toContainText(text(appLang, 'popups.newUpdate'));

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_MEMBER, SEED_TERMS } from '../demo-backend/seed';
 import { demoEdition } from '../editions/demo';
-import { expect, test, type DemoBackend } from './fixtures';
+import { expect, storeBeforeLoad, test, type DemoBackend } from './fixtures';
 import { phoneField, signIn, skipToLogin } from './support/auth';
 import { button, heading } from './support/locators';
 import { collectErrors } from './support/session';
@@ -83,6 +83,11 @@ test.describe('sign-in stack', () => {
     await signIn(page, appLang, DEMO_MEMBER.phone, DEMO_MEMBER.password);
     await expectDashboard(page, demo);
     expect(await demo.calls('Auth/AddDevice')).toEqual([]);
+    // The browser has no store that keeps a secret behind biometrics: the password is kept nowhere.
+    const kept = await page.evaluate(() =>
+      [window.localStorage, window.sessionStorage].flatMap((store) => Object.keys(store).map((key) => store.getItem(key) ?? '')).join('\n'),
+    );
+    expect(kept).not.toContain(DEMO_MEMBER.password);
     expect(errors).toEqual([]);
   });
 
@@ -120,16 +125,36 @@ test.describe('sign-in stack', () => {
     expect(addDevice.body).toMatchObject({ deviceUUID: expect.any(String), geoLocation: 'RWd5cHQ=' });
   });
 
-  test('cleared "Keep me logged in" keeps the session for this run only', async ({ page, appLang, demo, openApp }) => {
-    await openApp();
+  test('cleared "Keep me logged in": the app\'s own restarts keep the session, a new launch starts signed out', async ({
+    page,
+    context,
+    appLang,
+    demo,
+  }) => {
+    // The home screen's help slides and advertisement would cover the top bar.
+    await storeBeforeLoad(page, { language: appLang, '3': 'true' });
+    await demo.setSwitch({ path: 'Notifications/Dashboard', responseCode: 1, extra: { responseModel: { hasAdvertise: false } } });
+    await page.goto('/');
     await skipToLogin(page, appLang);
     await page.getByRole('checkbox', { name: text(appLang, 'AuthStack.keepLogIn') }).click();
     await signIn(page, appLang, DEMO_MEMBER.phone, DEMO_MEMBER.password);
-    await expect(page.getByLabel('01xxxxxxxxxxx')).toHaveCount(0);
-    await expect.poll(async () => (await demo.calls('User/GetFamilyMembers')).length).toBeGreaterThan(0);
+    await expect(heading(page, text(appLang, 'Dashboard.dashboard'))).toBeVisible();
     expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
-    await page.reload();
-    await expect(heading(page, text(appLang, 'appIntro.firstTtitle'))).toBeVisible();
+
+    // The language pill restarts the app: still signed in, now in the other direction.
+    const other = appLang === 'ar' ? 'en' : 'ar';
+    const restarted = page.waitForEvent('load');
+    await button(page, text(appLang, 'settings.changeLangauge')).click();
+    await restarted;
+    await expect(heading(page, text(other, 'Dashboard.dashboard'))).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', other === 'ar' ? 'rtl' : 'ltr');
+    expect(await demo.calls('Auth/Login')).toHaveLength(1);
+
+    // Opened afresh: a new launch of the app, in the language chosen, signed out.
+    const fresh = await context.newPage();
+    await fresh.goto('/');
+    await expect(heading(fresh, text(other, 'appIntro.firstTtitle'))).toBeVisible();
+    await expect(heading(fresh, text(other, 'Dashboard.dashboard'))).toHaveCount(0);
   });
 
   test('the terms screen shows the back end\'s sections in the layout\'s language', async ({ page, appLang, openApp }) => {

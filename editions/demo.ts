@@ -64,6 +64,7 @@ export const demoEdition: EditionSettings = {
   mapsServiceURL: `${demoOrigin}/maps/api`,
   mapsDirectionsURL: demoOrigin,
   defaultStoreLink: `${demoOrigin}/store`,
+  defaultWebLink: `${demoOrigin}/offers/all`,
   defaultContact: {
     CompanyNameEN: 'Harloxa',
     CompanyNameAR: 'Harloxa',
@@ -76,5 +77,12 @@ export const demoEdition: EditionSettings = {
     Long: 31.2312,
   },
   colors,
+  slides: [
+    { key: 's1', title: 'appIntro.firstTtitle', text: 'appIntro.firstText', image: 'slide-1', background: 'slide-bg-1' },
+    { key: 's2', title: 'appIntro.secondTitle', text: 'appIntro.secondText', image: 'slide-2', background: 'slide-bg-2' },
+    { key: 's3', title: 'appIntro.thirdTtitle', text: 'appIntro.thirdText', image: 'slide-3', background: 'slide-bg-3' },
+    { key: 's4', title: 'appIntro.fourthTitle', text: 'appIntro.fourthText', image: 'slide-4', background: 'slide-bg-4' },
+  ],
+  // The demo has no push project of its own: no push on its Android builds.
   walkNavigation: true,
 };

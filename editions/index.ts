@@ -25,6 +25,9 @@ export function resolveEdition(env: Env): EditionSettings {
     mapsServiceURL: pick('EXPO_PUBLIC_MAPS_SERVICE_URL', base.mapsServiceURL),
     mapsDirectionsURL: pick('EXPO_PUBLIC_MAPS_DIRECTIONS_URL', base.mapsDirectionsURL),
     defaultStoreLink: pick('EXPO_PUBLIC_STORE_LINK', base.defaultStoreLink),
+    defaultWebLink: pick('EXPO_PUBLIC_WEB_LINK', base.defaultWebLink),
+    // A file supplied with the build: build services hand their secret files over by path.
+    googleServicesFile: env.GOOGLE_SERVICES_FILE || base.googleServicesFile,
   };
 }
 

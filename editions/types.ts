@@ -1,3 +1,5 @@
+import type { TranslationKey } from '../src/i18n/strings';
+
 /** The insurer's contact record, as the back end sends it and as the edition carries its default. */
 export interface ContactRecord {
   CompanyNameEN: string;
@@ -30,6 +32,20 @@ export const PALETTE_ROLES = [
 export type PaletteRole = (typeof PALETTE_ROLES)[number];
 export type Palette = Record<PaletteRole, string>;
 
+/** The slider pictures of the build (`src/Assets/slider/`), by name. */
+export const SLIDE_PICTURES = ['slide-1', 'slide-2', 'slide-3', 'slide-4', 'slide-bg-1', 'slide-bg-2', 'slide-bg-3', 'slide-bg-4'] as const;
+export type SlidePicture = (typeof SLIDE_PICTURES)[number];
+
+/** One onboarding slide: its texts by their keys in the translation tables, its pictures by name. */
+export interface EditionSlide {
+  key: string;
+  title: TranslationKey;
+  text: TranslationKey;
+  image: SlidePicture;
+  /** The slide's full-screen background picture. */
+  background: SlidePicture;
+}
+
 /**
  * What differs between the builds for two insurers. Everything here is fixed when the app is built;
  * the secrets among it (API key, upload key, maps key) are supplied with the build, never committed
@@ -59,7 +75,16 @@ export interface EditionSettings {
   defaultContact: ContactRecord;
   /** Opened by the update popups until the back end has sent the store page's address. */
   defaultStoreLink: string;
+  /** Opened by an advertisement that comes without a link of its own: the insurer's web page. */
+  defaultWebLink: string;
   colors: Palette;
+  /** The onboarding slides, in the order shown; the last one carries the "Login" button. */
+  slides: EditionSlide[];
+  /**
+   * The insurer's configuration file of the Android push service (google-services.json), relative to the project.
+   * Without it the build gets no push token on Android, and the back end cannot reach its phones.
+   */
+  googleServicesFile?: string;
   /**
    * Lets the browser walks open any signed-in screen through the navigator (`window.__walkNavigation`). Only the
    * demo edition sets it; no insurer's build offers a way around its own screens.

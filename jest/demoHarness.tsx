@@ -10,6 +10,8 @@ import { APIProvider, useApi, type APIStore } from '../src/services/APIContext';
 import { APPContext, APPProvider, useSession, type SessionStore } from '../src/services/APPContext';
 import { succeeded } from '../src/services/calls';
 import { endpoints } from '../src/services/endpoints';
+// The sign-in below is the auth group's call; its module registers the declaration its reply is checked against.
+import '../src/screens/auth/authApi';
 import { LanguageProvider } from '../src/services/LanguageContext';
 import { PopupProvider } from '../src/components/PopupProvider';
 import { usePopup, type PopupStore } from '../src/services/PopupContext';

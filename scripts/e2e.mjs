@@ -1,19 +1,24 @@
 // The browser walks: build the web app if needed, then let Playwright start the demo back end and walk.
-// E2E_PORT runs them on another port (several checkouts or developers on one machine): the build then points there.
+// E2E_PORT runs them on another port (several checkouts or developers on one machine); without it they take 8090,
+// or a free port of this checkout's own when another program holds 8090. The build then points at that port.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
 import { buildWeb } from './build-web.mjs';
+import { pointBuildAt } from './env.mjs';
+import { chooseWalkPort, DEFAULT_WALK_PORT } from './ports.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const port = process.env.E2E_PORT ?? '8090';
-if (port !== '8090') {
-  const origin = `http://127.0.0.1:${port}`;
-  process.env.EXPO_PUBLIC_API_URL = `${origin}/api`;
-  process.env.EXPO_PUBLIC_FILE_STORE_URL = `${origin}/files`;
-  process.env.EXPO_PUBLIC_STORE_LINK = `${origin}/store`;
-  process.env.EXPO_PUBLIC_MAPS_SERVICE_URL = `${origin}/maps/api`;
-  process.env.EXPO_PUBLIC_MAPS_DIRECTIONS_URL = origin;
+const chosen = await chooseWalkPort({ requested: process.env.E2E_PORT, checkout: root });
+if (chosen.error) {
+  console.error(chosen.error);
+  process.exit(1);
+}
+if (chosen.note) console.log(chosen.note);
+const { port } = chosen;
+process.env.E2E_PORT = String(port);
+if (port !== DEFAULT_WALK_PORT) {
+  pointBuildAt(`http://127.0.0.1:${port}`);
   process.env.WEB_OUT_DIR = `dist-e2e-${port}`;
 }
 process.env.E2E_WEB_DIR = process.env.WEB_OUT_DIR ?? 'dist';

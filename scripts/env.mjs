@@ -16,6 +16,7 @@ export function pointBuildAt(origin) {
   process.env.EXPO_PUBLIC_API_URL = `${origin}/api`;
   process.env.EXPO_PUBLIC_FILE_STORE_URL = `${origin}/files`;
   process.env.EXPO_PUBLIC_STORE_LINK = `${origin}/store`;
+  process.env.EXPO_PUBLIC_WEB_LINK = `${origin}/offers/all`;
   process.env.EXPO_PUBLIC_MAPS_SERVICE_URL = `${origin}/maps/api`;
   process.env.EXPO_PUBLIC_MAPS_DIRECTIONS_URL = origin;
 }

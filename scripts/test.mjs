@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { withOfflineEnv } from './env.mjs';
+import { failedJestTests, failedWalks } from './reports.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const reports = mkdtempSync(join(tmpdir(), 'app-tests-'));
@@ -29,18 +30,29 @@ step('browser tests', 'node', ['scripts/e2e.mjs'], { E2E_JSON: e2eReport });
 
 let passed = 0;
 let failed = 0;
+const failedNames = [];
 if (existsSync(jestReport)) {
   const jest = JSON.parse(readFileSync(jestReport, 'utf8'));
   passed += jest.numPassedTests;
   failed += jest.numFailedTests;
   // A suite that cannot even load counts as a failure of its own.
   failed += jest.numRuntimeErrorTestSuites ?? 0;
+  failedNames.push(...failedJestTests(jest, root));
+} else if (failedSteps.includes('unit tests')) {
+  failed += 1;
+  failedNames.push('unit tests: Jest wrote no report');
 }
 if (existsSync(e2eReport)) {
   const e2e = JSON.parse(readFileSync(e2eReport, 'utf8'));
   passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
-  failed += e2e.stats.unexpected;
+  // An error outside any walk (the demo back end would not start) counts as a failure of its own.
+  failed += e2e.stats.unexpected + (e2e.errors?.length ?? 0);
+  failedNames.push(...failedWalks(e2e));
+} else if (failedSteps.includes('browser tests')) {
+  failed += 1;
+  failedNames.push('browser tests: the walks did not run (see their output above)');
 }
 if (failedSteps.length > 0) console.log(`\nfailed steps: ${failedSteps.join(', ')}`);
+if (failedNames.length > 0) console.log(`\nfailed tests:\n${failedNames.map((name) => `  ${name}`).join('\n')}`);
 console.log(`tests: ${passed} passed, ${failed} failed`);
 process.exit(failedSteps.length > 0 ? 1 : 0);

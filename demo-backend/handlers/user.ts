@@ -94,11 +94,11 @@ export const userGroup: DemoGroup = {
     'User/GetFamilyMembers': signedIn((call) => {
       const userId = whole(call.body.UserId);
       if (userId === null) return call.invalid('UserId', { en: 'The user id is required.', ar: 'رقم المستخدم مطلوب.' });
-      const { session } = call;
-      if (!session.tokens.has(userId)) {
+      const tokens = call.state.familyTokens(call.session);
+      if (!tokens.has(userId)) {
         return call.refuse(0, { en: 'This member is not in your family.', ar: 'هذا الفرد ليس من أفراد أسرتك.' });
       }
-      const family: FamilyMember[] = [...session.tokens.entries()].flatMap(([id, token]) => {
+      const family: FamilyMember[] = [...tokens.entries()].flatMap(([id, token]) => {
         const m = call.state.members.get(id);
         return m ? [{ UserId: m.userId, FullName: m.fullName, ProfileImg: pictureLink(call, m), token, Relation: call.t(m.relation) }] : [];
       });
@@ -160,8 +160,7 @@ export const userGroup: DemoGroup = {
 
     'User/Logout': (call) => {
       // Signing out of a session that already ended is not an error: the member is out either way.
-      const found = call.state.resolve(call.input.token);
-      if (found) call.state.closeSession(found.session.id);
+      call.state.signOut(call.input.token ?? '');
       return call.ok(null, { en: 'Signed out.', ar: 'تم تسجيل الخروج.' });
     },
 

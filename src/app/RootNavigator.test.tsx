@@ -1,10 +1,12 @@
 import { mountStores, withDemoBackend } from '../../jest/demoHarness';
+import { settled } from '../../jest/settled';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { getLog, plainRequest, setSwitch, type SwitchSpec } from '../../demo-backend/control';
-import { DEMO_MEMBER } from '../../demo-backend/seed';
+import { DEMO_MEMBER, SEED_SETTINGS } from '../../demo-backend/seed';
 import { enTranslations } from '../i18n/en';
 import { restartApp } from '../platform/appRestart';
 import { addBackListener } from '../platform/hardwareBack';
@@ -84,7 +86,7 @@ describe('start-up steps', () => {
     return { promise, resolve };
   }
 
-  it('read the language, then the token, then the id, sign in with them and only then call the tokens read', async () => {
+  it('read the language, then the token shown, the account holder\'s and the id, sign in with them and only then call the tokens read', async () => {
     const order: string[] = [];
     const language = deferred<void>();
     const steps = runStartupSteps({
@@ -94,7 +96,11 @@ describe('start-up steps', () => {
       },
       loadTokens: async () => {
         order.push('token');
-        return 'stored-token';
+        return 'member-token';
+      },
+      loadLoggedInTokens: async () => {
+        order.push('holder');
+        return 'holder-token';
       },
       loginTokenId: async () => {
         order.push('id');
@@ -107,7 +113,7 @@ describe('start-up steps', () => {
     expect(order).toEqual(['language']);
     language.resolve();
     await steps;
-    expect(order).toEqual(['language', 'token', 'id', 'sign in stored-token true 1001', 'ready']);
+    expect(order).toEqual(['language', 'token', 'holder', 'id', 'sign in member-token true 1001 holder-token', 'ready']);
   });
 
   it('without a stored token sign no one in, and a language that cannot be read does not stop them', async () => {
@@ -116,6 +122,7 @@ describe('start-up steps', () => {
     await runStartupSteps({
       getLanguage: () => Promise.reject(new Error('unreadable')),
       loadTokens: async () => false,
+      loadLoggedInTokens: async () => false,
       loginTokenId: async () => false,
       SignIn,
       onTokensRead,
@@ -141,7 +148,7 @@ describe('root navigator', () => {
     const before = (await paths()).length;
     await notify(ONLINE);
     await notify({ connected: true, reachable: null });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await settled();
     expect((await paths()).length).toBe(before);
     expect(restartApp).not.toHaveBeenCalled();
     view.unmount();
@@ -176,15 +183,22 @@ describe('root navigator', () => {
     view.unmount();
   });
 
-  it.each<[string, SwitchSpec]>([
-    ['the member request fails', { path: 'User/GetUserInfo', responseCode: 0, resultMessege: 'Try later', times: 1 }],
-    ['the member request gets no usable reply', { path: 'User/GetUserInfo', status: 500, times: 1 }],
-    ['the family request fails', { path: 'User/GetFamilyMembers', responseCode: 0, resultMessege: 'Try later', times: 1 }],
-    ['the family is empty', { path: 'User/GetFamilyMembers', responseCode: 1, data: [], times: 1 }],
-  ])('when %s the loading screen offers "Try again", which asks again and leads on', async (_case, failure) => {
+  it.each<[string, SwitchSpec[]]>([
+    ['the member request fails', [{ path: 'User/GetUserInfo', responseCode: 0, resultMessege: 'Try later', times: 1 }]],
+    ['the member request gets no usable reply', [{ path: 'User/GetUserInfo', status: 500, times: 1 }]],
+    ['the family request fails', [{ path: 'User/GetFamilyMembers', responseCode: 0, resultMessege: 'Try later', times: 1 }]],
+    ['the family is empty', [{ path: 'User/GetFamilyMembers', responseCode: 1, data: [], times: 1 }]],
+    [
+      'the back end answers nothing usable at all',
+      [
+        { path: 'User/GetUserInfo', status: 500, times: 1 },
+        { path: 'Google/GetFileSize', status: 500, times: 1 },
+      ],
+    ],
+  ])('when %s the loading screen offers "Try again", which asks again and leads on', async (_case, failures) => {
     await storedSession();
-    await setSwitch(backend.origin, failure);
-    const { view } = mountApp();
+    for (const failure of failures) await setSwitch(backend.origin, failure);
+    const { session, view } = mountApp();
     await notify(ONLINE);
     await waitFor(() => expect(screen.getByText(TRY_AGAIN)).toBeTruthy());
     expect(screen.getByTestId('splash-loader', BEHIND_POPUP)).toBeTruthy();
@@ -193,6 +207,43 @@ describe('root navigator', () => {
     fireEvent.press(screen.getByText(TRY_AGAIN));
     await waitFor(() => expect(shows('Dashboard')).toBeTruthy());
     expect(await count('User/GetUserInfo')).toBe(2);
+    // The upload limit comes as on a start that went well: asked again only when the first ask got no answer.
+    await waitFor(() => expect(session().AppState.maxFileSize).toBe(SEED_SETTINGS.maxFileSize));
+    const limitFailed = failures.some((failure) => failure.path === 'Google/GetFileSize');
+    expect(await count('Google/GetFileSize')).toBe(limitFailed ? 2 : 1);
+    view.unmount();
+  });
+
+  it('a restart while a family member is shown shows that member and keeps the account holder signed in', async () => {
+    const holderToken = await storedSession();
+    const family = await plainRequest(`${backend.apiUrl}/User/GetFamilyMembers`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', apikey: APIKEY, token: holderToken },
+      body: JSON.stringify({ UserId: DEMO_MEMBER.userId }),
+    });
+    const members = family.json<{ data: { UserId: number; token: string }[] }>().data;
+    const spouse = members.find((member) => member.UserId !== DEMO_MEMBER.userId);
+    if (!spouse) throw new Error('no family member');
+    // What the last run left: the spouse shown, the holder signed in.
+    await storeData('token', spouse.token);
+
+    const { session, view } = mountApp();
+    await notify(ONLINE);
+    await waitFor(() => expect(shows('Dashboard')).toBeTruthy());
+    expect(session().AppState.userData?.UserId).toBe(spouse.UserId);
+    expect([await getData('token'), await getData('switchToken')]).toEqual([spouse.token, holderToken]);
+
+    // Back to the holder and on to the spouse again: the holder's token stays the account's.
+    await act(async () => session().SignIn(holderToken));
+    await waitFor(() => expect(session().AppState.userData?.UserId).toBe(DEMO_MEMBER.userId));
+    await act(async () => session().SignIn(spouse.token));
+    await waitFor(() => expect(session().AppState.userData?.UserId).toBe(spouse.UserId));
+    expect(await getData('switchToken')).toBe(holderToken);
+
+    await act(() => session().SignOut());
+    await waitFor(async () => expect(await count('User/Logout')).toBe(1));
+    const logout = (await getLog(backend.origin)).find((entry) => entry.path === 'User/Logout');
+    expect(logout?.headers.token).toBe(holderToken);
     view.unmount();
   });
 
@@ -207,6 +258,23 @@ describe('root navigator', () => {
     expect(screen.queryByText(TRY_AGAIN)).toBeNull();
     expect(await getData('token')).toBe(false);
     await waitFor(async () => expect(await count('User/Logout')).toBe(1));
+    view.unmount();
+  });
+
+  it('what the signed-in screens left open does not stay over the sign-in stack', async () => {
+    await storedSession();
+    const { api, popup, view } = mountApp();
+    await notify(ONLINE);
+    await waitFor(() => expect(shows('Dashboard')).toBeTruthy());
+    await act(async () => {
+      popup().showPopup(<Text>Advertisement</Text>);
+      popup().showSelect('Choose a city', [{ name: 'Cairo', id: 1 }], () => undefined, null);
+    });
+    expect(screen.getByText('Advertisement', BEHIND_POPUP)).toBeTruthy();
+    await act(async () => api().SignOut());
+    await waitFor(() => expect(shows('AppIntroSlider')).toBeTruthy());
+    expect(screen.queryByText('Advertisement', BEHIND_POPUP)).toBeNull();
+    expect(screen.queryByText('Choose a city', BEHIND_POPUP)).toBeNull();
     view.unmount();
   });
 

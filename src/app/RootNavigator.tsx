@@ -44,24 +44,27 @@ export function noticeKind({ connected, reachable }: ReachabilityNotice): 'offli
 export interface StartupSteps {
   getLanguage: () => Promise<void>;
   loadTokens: () => Promise<string | false>;
+  loadLoggedInTokens: () => Promise<string | false>;
   loginTokenId: () => Promise<string | false>;
-  SignIn: (token: string, isLoggedIn: boolean, id: string | false) => void;
+  SignIn: (token: string, isLoggedIn: boolean, id: string | false, accountToken: string | false) => void;
   onTokensRead: () => void;
 }
 
 /**
  * The language, then the stored session, each step after the one before. A stored token signs the member in
- * again; the session store then loads the member, the family and the upload limit on its own.
+ * again; the session store then loads the member, the family and the upload limit on its own. The stored
+ * "token" is the member shown, who may be a family member; "switchToken" stays the account holder's.
  */
-export async function runStartupSteps({ getLanguage, loadTokens, loginTokenId, SignIn, onTokensRead }: StartupSteps): Promise<void> {
+export async function runStartupSteps({ getLanguage, loadTokens, loadLoggedInTokens, loginTokenId, SignIn, onTokensRead }: StartupSteps): Promise<void> {
   try {
     await getLanguage();
   } catch {
     // A language that cannot be read leaves the one the run started in.
   }
   const token = await loadTokens();
+  const accountToken = await loadLoggedInTokens();
   const id = await loginTokenId();
-  if (token) SignIn(token, true, id);
+  if (token) SignIn(token, true, id, accountToken);
   onTokensRead();
 }
 
@@ -109,10 +112,10 @@ function AlertPopup({ title, message, buttons }: SystemAlert) {
  */
 export function RootNavigator() {
   const { AppState, SignIn, SignOut, getUserInfo } = useSession();
-  const { ApiState, SignOutHandled, loadTokens, loginTokenId } = useApi();
+  const { ApiState, SignOutHandled, loadTokens, loadLoggedInTokens, loginTokenId } = useApi();
   const { versionCheck } = useShellApi();
   const { getLanguage } = useLanguage();
-  const { showPopup, hidePopup, LoaderState } = usePopup();
+  const { showPopup, hidePopup, hideSelect, LoaderState } = usePopup();
   const { height } = useWindowDimensions();
 
   const [ready, setReady] = useState(false);
@@ -146,7 +149,7 @@ export function RootNavigator() {
       preloadSignedIn();
       SignIn(...args);
     };
-    void runStartupSteps({ getLanguage, loadTokens, loginTokenId, SignIn: signInAgain, onTokensRead: () => setReady(true) });
+    void runStartupSteps({ getLanguage, loadTokens, loadLoggedInTokens, loginTokenId, SignIn: signInAgain, onTokensRead: () => setReady(true) });
     hidePopup();
     firstRun.current = false;
     void getDeviceInfo()
@@ -160,6 +163,9 @@ export function RootNavigator() {
   useEffect(() => onSystemAlert((alert) => showPopup(<AlertPopup {...alert} />, { dismissable: false })), [showPopup]);
 
   const onSessionEnd = useEffectEvent(async () => {
+    // What the signed-in screens left open (an advertisement, a sheet) is theirs, not the sign-in stack's.
+    hidePopup();
+    hideSelect();
     try {
       await SignOut();
     } finally {

@@ -1,4 +1,5 @@
 import { withDemoBackend } from '../../jest/demoHarness';
+import { settled } from '../../jest/settled';
 
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
@@ -41,8 +42,8 @@ const helpCalls = async () => (await getLog(backend.origin)).filter((entry) => e
 async function visit(walkThrough?: number) {
   const before = (await helpCalls()).length;
   const view = render(<Frame walkThrough={walkThrough} />);
-  // The trigger reads the mark first; give it time to ask and to hear back.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  // The trigger reads the mark first, then asks and hears back.
+  await settled();
   const asked = (await helpCalls()).length - before;
   view.unmount();
   return asked;

@@ -46,8 +46,9 @@ const asking = new Set<number>();
  * The help slides of a screen. The first time a help number is seen on this phone the back end is asked for
  * its slides, and "Help" opens with them; any reply marks the number as seen, so only a request that got no
  * reply is asked again, the next time the screen is drawn. `_callHelpModule` asks without that first-time test.
+ * `onSettled` hears, once for each number the screen shows, whether "Help" opened over the screen.
  */
-export function useModuleHelp(walkThrough?: number | null) {
+export function useModuleHelp(walkThrough?: number | null, onSettled?: (opened: boolean) => void) {
   const { moduleHelp } = useShellApi();
   // Outside a screen (the loading screen) the container's own navigation serves; a popup has neither.
   const screenNavigation = useContext(NavigationContext);
@@ -55,29 +56,39 @@ export function useModuleHelp(walkThrough?: number | null) {
   const navigation = screenNavigation ?? rootNavigation;
   const [slides, setSlides] = useState<HelpSlide[]>([]);
 
-  const _callHelpModule = useCallback(
-    (module: number | null) => {
+  const lookUp = useCallback(
+    (module: number | null, settled?: (opened: boolean) => void) => {
       if (module !== null) asking.add(module);
+      let opened = false;
       void moduleHelp({ Module: module }, (reply) => {
         if (module !== null) void storeData(String(module), 'true');
         const found = (succeeded(reply) && reply.data) || [];
         if (found.length === 0) return;
         setSlides(found);
+        // Told first: the screen may lose the focus while the navigation is still being dispatched.
+        opened = true;
+        settled?.(true);
         navigation?.dispatch(CommonActions.navigate('Help', { Module: module, Slides: found }));
       }).finally(() => {
         if (module !== null) asking.delete(module);
+        if (!opened) settled?.(false);
       });
     },
     [moduleHelp, navigation],
   );
 
-  const ask = useEffectEvent((module: number) => _callHelpModule(module));
+  const _callHelpModule = useCallback((module: number | null) => lookUp(module), [lookUp]);
+
+  const ask = useEffectEvent((module: number) => lookUp(module, (opened) => onSettled?.(opened)));
+  const settle = useEffectEvent((opened: boolean) => onSettled?.(opened));
 
   useEffect(() => {
     if (walkThrough == null || walkThrough < 0) return;
     let shown = true;
     void getData(String(walkThrough)).then((seen) => {
-      if (shown && !seen && !asking.has(walkThrough)) ask(walkThrough);
+      if (!shown) return;
+      if (!seen && !asking.has(walkThrough)) ask(walkThrough);
+      else settle(false);
     });
     return () => {
       shown = false;
@@ -98,6 +109,8 @@ export interface PageBackgroundProps {
   isBackgroundImag?: boolean;
   /** The screen's help number; none asks for no help. */
   walkThrough?: number | null;
+  /** Once for each help number shown: whether its help slides opened over the screen. */
+  onHelpSettled?: (opened: boolean) => void;
 }
 
 function pictureOf(set: ImageSourcePropType[], index: number): ImageSourcePropType {
@@ -112,8 +125,9 @@ export function PageBackground({
   interpolateValue = 0,
   isBackgroundImag = false,
   walkThrough,
+  onHelpSettled,
 }: PageBackgroundProps) {
-  useModuleHelp(walkThrough);
+  useModuleHelp(walkThrough, onHelpSettled);
   // Each screen is findable by its registered name (tests, accessibility tools).
   const route = useContext(NavigationRouteContext);
   const { width } = useWindowDimensions();

@@ -181,6 +181,29 @@ describe('SelectSheet', () => {
     expect(screen.getByRole('radio', { name: 'Home' })).toBeChecked();
   });
 
+  it('a popup that takes the sheet\'s place tells the screen, which can open the sheet again once it closes', () => {
+    function Pushy() {
+      const { showPopup } = usePopup();
+      return <Text onPress={() => showPopup(<Text>No connection</Text>)}>news</Text>;
+    }
+    render(
+      <PopupProvider>
+        <AddressPicker />
+        <Pushy />
+      </PopupProvider>,
+    );
+    fireEvent.press(screen.getByText('open'));
+    expect(title()).toBeTruthy();
+    fireEvent.press(screen.getByText('news', { includeHiddenElements: true }));
+    expect(screen.getByText('No connection')).toBeTruthy();
+    expect(title()).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByText('open'));
+    expect(title()).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Parents' })).toBeTruthy();
+  });
+
   it('closes with the screen that drew it', () => {
     const { rerender } = render(
       <PopupProvider>

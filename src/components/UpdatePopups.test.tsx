@@ -1,6 +1,7 @@
 import { mountStores, overrideEditionSettings, withDemoBackend } from '../../jest/demoHarness';
+import { settled } from '../../jest/settled';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { getLog, setSwitch, type SwitchSpec } from '../../demo-backend/control';
@@ -32,8 +33,8 @@ function showUpdate(popup: 'forceUpdate' | 'optionalUpdate') {
 
 /** Waits until the loud store-link request has come back and its loader is gone. */
 async function linkAnswered() {
-  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await settled();
+  expect(screen.queryByTestId('loader')).toBeNull();
 }
 
 async function pressUpdateNow() {

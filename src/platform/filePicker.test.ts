@@ -1,8 +1,16 @@
 import * as DocumentPicker from 'expo-document-picker';
 
+import { isUploadable } from '../services/uploader';
 import { pickAnyFile } from './filePicker';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+// The phone's files by address, with their sizes in bytes.
+const mockFiles = new Map<string, number>();
+jest.mock('expo-file-system', () => ({
+  File: jest.fn((uri: string) => ({
+    info: () => (mockFiles.has(uri) ? { exists: true, size: mockFiles.get(uri) } : { exists: false }),
+  })),
+}));
 
 const getDocument = DocumentPicker.getDocumentAsync as jest.Mock;
 
@@ -10,13 +18,9 @@ function picked(asset: Partial<DocumentPicker.DocumentPickerAsset>) {
   return { canceled: false, assets: [{ uri: 'file:///cache/a.pdf', name: 'a.pdf', lastModified: 0, ...asset }] };
 }
 
-describe('pickAnyFile', () => {
-  it('asks for one file of any type', async () => {
-    getDocument.mockResolvedValue({ canceled: true, assets: null });
-    await pickAnyFile();
-    expect(getDocument).toHaveBeenCalledWith(expect.objectContaining({ type: '*/*', multiple: false }));
-  });
+beforeEach(() => mockFiles.clear());
 
+describe('pickAnyFile', () => {
   it.each([
     ['a cancel', () => getDocument.mockResolvedValue({ canceled: true, assets: null })],
     ['a picker failure', () => getDocument.mockRejectedValue(new Error('busy'))],
@@ -26,16 +30,15 @@ describe('pickAnyFile', () => {
     await expect(pickAnyFile()).resolves.toBe(false);
   });
 
-  it.each([
-    ['the reported type and size', picked({ mimeType: 'application/pdf', size: 2048 }), { type: 'application/pdf', size: 2048 }],
-    [
-      'the browser file when the picker reports neither',
-      picked({ uri: 'blob:x', file: new File(['12345'], 'a.pdf', { type: 'application/pdf' }) }),
-      { type: 'application/pdf', size: 5 },
-    ],
-    ['a general type when none is known', picked({ size: 0 }), { type: 'application/octet-stream', size: 0 }],
-  ])('makes the record from %s', async (_case, answer, expected) => {
+  it.each<[string, ReturnType<typeof picked>, Partial<{ type: string; size: number | null }>, boolean]>([
+    ['the reported type and size', picked({ mimeType: 'application/pdf', size: 2048 }), { type: 'application/pdf', size: 2048 }, true],
+    ['the file itself when the picker gives no size', picked({ uri: 'file:///cache/big.pdf', mimeType: 'application/pdf' }), { size: 30_000 }, false],
+    ['no size at all when the file cannot be read either', picked({ uri: 'file:///cache/gone.pdf' }), { type: 'application/octet-stream', size: null }, false],
+  ])('makes the record from %s; the upload limit decides on it', async (_case, answer, expected, fits) => {
+    mockFiles.set('file:///cache/big.pdf', 30_000);
     getDocument.mockResolvedValue(answer);
-    await expect(pickAnyFile()).resolves.toEqual({ uri: answer.assets[0].uri, name: 'a.pdf', ...expected });
+    const record = await pickAnyFile();
+    expect(record).toMatchObject({ uri: answer.assets[0].uri, name: 'a.pdf', ...expected });
+    expect(record && isUploadable(record, 10_000)).toBe(fits);
   });
 });

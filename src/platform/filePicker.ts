@@ -1,6 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 
-import { sizeOfPicked, type PickedFile } from './pickedFile';
+import { sizeOfPicked } from './fileSize';
+import type { PickedFile } from './pickedFile';
 
 /**
  * The system document picker for one file of any type. Cancelling, or a picker that fails, gives false: the caller

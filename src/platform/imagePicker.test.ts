@@ -10,22 +10,32 @@ jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn(), launchCameraAsync: jest.fn(), CameraType: { front: 'front' } }));
 jest.mock('expo-camera', () => ({ Camera: { requestCameraPermissionsAsync: jest.fn() } }));
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: { manipulate: jest.fn() }, SaveFormat: { JPEG: 'jpeg' } }));
+// The phone's files by address, with their sizes in bytes.
+const mockFiles = new Map<string, number>([['file:///cache/b.pdf', 5]]);
+jest.mock('expo-file-system', () => ({
+  File: jest.fn((uri: string) => ({
+    info: () => (mockFiles.has(uri) ? { exists: true, size: mockFiles.get(uri) } : { exists: false }),
+  })),
+}));
 
 const getDocument = DocumentPicker.getDocumentAsync as jest.Mock;
 const launchLibrary = ImagePicker.launchImageLibraryAsync as jest.Mock;
 
 describe('document picker', () => {
-  it('asks for PDF documents and gives every picked one, sizing a browser file from its Blob', async () => {
+  it('asks for PDF documents and gives every picked one, sized by the picker or else by the file itself', async () => {
     getDocument.mockResolvedValue({
       canceled: false,
       assets: [
         { uri: 'file:///cache/a.pdf', name: 'a.pdf', mimeType: 'application/pdf', size: 2048 },
-        { uri: 'blob:b', name: 'b.pdf', file: new File(['12345'], 'b.pdf', { type: 'application/pdf' }) },
+        { uri: 'file:///cache/b.pdf', name: 'b.pdf' },
+        { uri: 'content://gone/c.pdf', name: 'c.pdf' },
       ],
     });
     await expect(AddFileAttach()).resolves.toEqual([
       { uri: 'file:///cache/a.pdf', name: 'a.pdf', type: 'application/pdf', size: 2048 },
-      { uri: 'blob:b', name: 'b.pdf', type: 'application/pdf', size: 5 },
+      { uri: 'file:///cache/b.pdf', name: 'b.pdf', type: 'application/pdf', size: 5 },
+      // Neither the picker nor the file tells: no size, which the upload limit refuses.
+      { uri: 'content://gone/c.pdf', name: 'c.pdf', type: 'application/pdf', size: null },
     ]);
     expect(getDocument).toHaveBeenCalledWith(expect.objectContaining({ type: 'application/pdf', multiple: true }));
   });
@@ -61,10 +71,14 @@ describe('gallery', () => {
 describe('camera permission', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('asks Android with the fixed explanation; "Cancel" answers false', async () => {
+  it.each<[string, boolean, () => Promise<string>]>([
+    ['"OK"', true, async () => PermissionsAndroid.RESULTS.GRANTED],
+    ['"Cancel"', false, async () => PermissionsAndroid.RESULTS.DENIED],
+    ['a request that fails', false, async () => Promise.reject(new Error('no activity'))],
+  ])('asks Android with the fixed explanation; %s answers %s', async (_case, granted, answer) => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
-    await expect(openCamera()).resolves.toBe(false);
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockImplementation(answer as never);
+    await expect(openCamera()).resolves.toBe(granted);
     expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.CAMERA, {
       title: 'App Camera Permission',
       message: 'App needs access to your camera ',
@@ -72,11 +86,7 @@ describe('camera permission', () => {
       buttonNegative: 'Cancel',
       buttonPositive: 'OK',
     });
-  });
-
-  it('asks the camera library elsewhere', async () => {
-    (Camera.requestCameraPermissionsAsync as jest.Mock).mockResolvedValue({ granted: true });
-    await expect(openCamera()).resolves.toBe(true);
+    expect(Camera.requestCameraPermissionsAsync).not.toHaveBeenCalled();
   });
 });
 

@@ -4,8 +4,9 @@ import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
+import { sizeOfPicked } from './fileSize';
+import type { PickedFile } from './pickedFile';
 import { requestAndroidPermission } from './permissions';
-import { sizeOfPicked, type PickedFile } from './pickedFile';
 
 // The library's browser typings give its module the type of the class it registers rather than of the instance;
 // in both builds the module itself has `manipulate`.

@@ -9,6 +9,8 @@ import type { ApiReply } from './apiTypes';
 import type { APIStore } from './APIContext';
 import { APIKEY } from './appConfig';
 import { endpoints } from './endpoints';
+// The loader's test calls the flags, one of the frame's calls.
+import './shellApi';
 import { storeData, getData } from './storage';
 
 let mockRtl = false;

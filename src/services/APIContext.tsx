@@ -5,9 +5,8 @@ import { platformIsRTL } from '../platform/layoutDirection';
 import { APIContext, type APIStore, type ApiState } from './apiStore';
 import { replyCode, type ApiFailureCallback, type ApiHeaders } from './apiTypes';
 import { APIKEY, APIURL, APPVersion } from './appConfig';
-import * as callGroups from './callGroups';
-import { checkReply, readEnvelope, ReplyShapeError, type CallDeclaration, type CallMap, type MergedGroups } from './calls';
-import { endpoints, type ApiPath } from './endpoints';
+import { checkReply, readEnvelope, registeredCalls, ReplyShapeError, UndeclaredCallError, type CheckedPath } from './calls';
+import { endpoints } from './endpoints';
 import { sendRequest, type HttpOutcome, type HttpRequest } from './http';
 import { usePopup } from './PopupContext';
 import { getData, storeData } from './storage';
@@ -15,14 +14,6 @@ import { getData, storeData } from './storage';
 export { APIURL, APPVersion };
 export { APIContext, useApi } from './apiStore';
 export type { APIStore, ApiState, RequestOperation } from './apiStore';
-
-const DECLARATIONS: Readonly<Record<string, CallDeclaration>> = Object.assign({}, ...Object.values(callGroups));
-
-// A path typed as checked must be checked: a group that adds its declarations to `CallMap` without its line in
-// `callGroups.ts` stops the build here.
-type Unlisted = Exclude<keyof CallMap, keyof MergedGroups<(typeof callGroups)[keyof typeof callGroups]>>;
-const everyTypedPathIsChecked: [Unlisted] extends [never] ? true : Unlisted = true;
-void everyTypedPathIsChecked;
 
 const TIMEOUT_MS = 15000;
 const NETWORK_ERROR = 'Network Error';
@@ -81,12 +72,13 @@ type Handled = { kind: 'delivered' } | { kind: 'sessionEnded' } | { kind: 'faile
 
 /** The request operations as the client carries them out; the path's declaration types them for callers. */
 type Operation = (
-  path: ApiPath,
+  path: CheckedPath,
   body?: object,
   headers?: ApiHeaders,
   callback?: (reply: never) => void,
   showLoader?: boolean,
   onFailure?: ApiFailureCallback,
+  timeoutMs?: number,
 ) => Promise<void>;
 
 /**
@@ -125,8 +117,10 @@ export function APIProvider({ children }: { children: ReactNode }) {
         }
         // A reply that is no envelope, or whose records are not what the path promises, is no reply the app
         // can act on; the screen hears of it as of any failed request.
-        const checked = envelope ? checkReply(DECLARATIONS, path, envelope) : { ok: false as const, error: new ReplyShapeError(path, 'envelope', []) };
+        const checked = envelope ? checkReply(registeredCalls(), path, envelope) : { ok: false as const, error: new ReplyShapeError(path, 'envelope', []) };
         if (!checked.ok) {
+          // A fault of the build, not of the back end: said where a developer and the tests will see it.
+          if (checked.error instanceof UndeclaredCallError) console.error(checked.error);
           if (loud) showPopup(<ErrorPopup />);
           return { kind: 'failed', reason: checked.error };
         }
@@ -193,7 +187,7 @@ export function APIProvider({ children }: { children: ReactNode }) {
   );
 
   const postCall = useCallback<Operation>(
-    (path, body = {}, headers = {}, callback, showLoader = true, onFailure) =>
+    (path, body = {}, headers = {}, callback, showLoader = true, onFailure, timeoutMs = TIMEOUT_MS) =>
       run(
         path,
         async () => {
@@ -205,7 +199,7 @@ export function APIProvider({ children }: { children: ReactNode }) {
             url: url(path),
             headers: { ...headers, token: String(token), apikey: APIKEY },
             body: sentBody,
-            timeoutMs: TIMEOUT_MS,
+            timeoutMs,
           };
         },
         replyCallback(callback),
@@ -216,7 +210,7 @@ export function APIProvider({ children }: { children: ReactNode }) {
   );
 
   const postCallWithoutAuth = useCallback<Operation>(
-    (path, body = {}, headers = {}, callback, showLoader = true, onFailure) =>
+    (path, body = {}, headers = {}, callback, showLoader = true, onFailure, timeoutMs = TIMEOUT_MS) =>
       run(
         path,
         async () => ({
@@ -225,7 +219,7 @@ export function APIProvider({ children }: { children: ReactNode }) {
           headers: { ...headers, apikey: APIKEY },
           body: body instanceof FormData ? body : { ...body, languageId: languageFlag(), AppLanguage: String(languageFlag()) },
           // A sign-in or a code step whose reply never comes must end in a message, as every other call does.
-          timeoutMs: TIMEOUT_MS,
+          timeoutMs,
         }),
         replyCallback(callback),
         showLoader,

@@ -1,4 +1,5 @@
 import { demoSignInToken, mountStores, signInToDemo, withDemoBackend, type MountedStores } from '../../jest/demoHarness';
+import { settled } from '../../jest/settled';
 
 import { act, waitFor } from '@testing-library/react-native';
 
@@ -101,10 +102,27 @@ describe('session store', () => {
     act(() => stores.session().SignIn(spouse.token));
     act(() => stores.session().SignIn(child.token));
     await waitFor(() => expect(stores.session().AppState.userData?.UserId).toBe(child.UserId));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    // The late reply has come, and changed nothing.
+    await settled();
     expect(stores.session().AppState.userData?.UserId).toBe(child.UserId);
     expect(stores.session().AppState.userToken).toBe(child.token);
     expect(holder.UserId).toBe(DEMO_MEMBER.userId);
+  });
+
+  it.each([
+    ['the member record', 'User/GetUserInfo'],
+    ['the family list', 'User/GetFamilyMembers'],
+  ])('a switch that cannot load %s leaves the member shown, and the token of the requests, as they were', async (_part, path) => {
+    const stores = mountStores();
+    const holderToken = await signedIn(stores);
+    const [, spouse] = stores.session().AppState.familyData;
+    await setSwitch(backend.origin, { path, status: 500, times: 1 });
+    act(() => stores.session().SignIn(spouse.token));
+    await waitFor(() => expect(stores.session().AppState.sessionLoad).toBe('failed'));
+    await settled();
+    expect(stores.session().AppState).toMatchObject({ userToken: holderToken, userData: { UserId: DEMO_MEMBER.userId } });
+    expect(await getData('token')).toBe(holderToken);
+    expect(await getData('switchToken')).toBe(holderToken);
   });
 
   it('signing out while a family member is shown ends the account holder\'s session and resets every first value', async () => {

@@ -36,7 +36,7 @@ export const initialSessionState: AppState = {
 export type SessionAction =
   | { type: 'SIGN_IN'; payload: string }
   | { type: 'SIGN_OUT' }
-  | { type: 'USER_LOGGED_IN'; payload: { userId: string | number | null; token: string } }
+  | { type: 'USER_LOGGED_IN'; payload: { userId: string | number | null; token: string; accountToken?: string } }
   | { type: 'USER_DATA'; payload: UserInfo }
   | { type: 'FAMILY_DATA'; payload: FamilyMember[] }
   | { type: 'UPDATE_BADGE'; value: number }
@@ -51,7 +51,12 @@ export function sessionReducer(state: AppState, action: SessionAction): AppState
     case 'SIGN_OUT':
       return initialSessionState;
     case 'USER_LOGGED_IN':
-      return { ...state, userLoginedId: action.payload.userId, userToken: action.payload.token, userLoginedToken: action.payload.token };
+      return {
+        ...state,
+        userLoginedId: action.payload.userId,
+        userToken: action.payload.token,
+        userLoginedToken: action.payload.accountToken ?? action.payload.token,
+      };
     case 'USER_DATA':
       return { ...state, userData: action.payload };
     case 'FAMILY_DATA':
@@ -70,7 +75,11 @@ export function sessionReducer(state: AppState, action: SessionAction): AppState
 export interface SessionStore {
   AppState: AppState;
   getUserInfo: (token?: string | null) => void;
-  SignIn: (token: string, isLoggedIn?: boolean, id?: string | number | null | false) => void;
+  /**
+   * `accountToken`: the account holder's token when the member shown is another (a start-up that finds a family
+   * member shown); the token shown otherwise.
+   */
+  SignIn: (token: string, isLoggedIn?: boolean, id?: string | number | null | false, accountToken?: string | false) => void;
   getUserFamily: () => void;
   SignOut: () => Promise<void>;
   UpdateBadgeCount: (count: number) => void;
@@ -140,29 +149,49 @@ export function APPProvider({ children }: { children: ReactNode }) {
     [askFamily],
   );
 
+  // The server's upload limit belongs to the account: asked on every sign-in of the account holder, and again
+  // when the member is read once more ("Try again" after a failed start) while no answer has given it yet.
+  const uploadLimit = useRef<'known' | 'asking' | 'due'>('known');
   const askUploadLimit = useCallback(() => {
-    void calls.uploadLimit({}, (reply) => {
-      if (succeeded(reply) && reply.data.fileSize > 0) dispatch({ type: 'MAX_FILE_SIZE', value: reply.data.fileSize });
-    });
+    uploadLimit.current = 'asking';
+    const unknown = () => {
+      if (uploadLimit.current === 'asking') uploadLimit.current = 'due';
+    };
+    void calls.uploadLimit(
+      {},
+      (reply) => {
+        if (!succeeded(reply)) {
+          unknown();
+          return;
+        }
+        uploadLimit.current = 'known';
+        if (reply.data.fileSize > 0) dispatch({ type: 'MAX_FILE_SIZE', value: reply.data.fileSize });
+      },
+      unknown,
+    );
   }, [calls]);
 
   // The member and the family are asked for together: the family's request needs the signed-in member's id, which
   // is known before the member's reply. The load is ready once both have come, failed as soon as either fails.
   const loadMember = useCallback(
-    (token: string | null) => {
+    (token: string | null, onFailed?: () => void) => {
       dispatch({ type: 'SESSION_LOAD', value: 'loading' });
       const arrived = { member: false, family: false };
+      // The member is shown once the family has come too, so that a load that fails half-way changes nothing shown.
+      let member: UserInfo | null = null;
       let over = false;
       const settle = (part: keyof typeof arrived, ok: boolean) => {
         if (over || identity.current.userToken !== token) return;
         if (!ok) {
           over = true;
           dispatch({ type: 'SESSION_LOAD', value: 'failed' });
+          onFailed?.();
           return;
         }
         arrived[part] = true;
         if (arrived.member && arrived.family) {
           over = true;
+          if (member) dispatch({ type: 'USER_DATA', payload: member });
           dispatch({ type: 'SESSION_LOAD', value: 'ready' });
         }
       };
@@ -171,7 +200,7 @@ export function APPProvider({ children }: { children: ReactNode }) {
         (reply) => {
           // A quick switch to another member makes this reply someone else's: drop it.
           if (identity.current.userToken !== token) return;
-          if (succeeded(reply)) dispatch({ type: 'USER_DATA', payload: reply.data[0] });
+          if (succeeded(reply)) member = reply.data[0];
           settle('member', succeeded(reply));
         },
         () => settle('member', false),
@@ -182,27 +211,36 @@ export function APPProvider({ children }: { children: ReactNode }) {
   );
 
   const getUserInfo = useCallback(
-    (token: string | null = identity.current.userToken) => loadMember(token),
-    [loadMember],
+    (token: string | null = identity.current.userToken) => {
+      loadMember(token);
+      if (uploadLimit.current === 'due') askUploadLimit();
+    },
+    [loadMember, askUploadLimit],
   );
 
   const SignIn = useCallback(
-    (token: string, isLoggedIn = false, id: string | number | null | false = null) => {
+    (token: string, isLoggedIn = false, id: string | number | null | false = null, accountToken: string | false = false) => {
       const userId = id === false ? null : id;
       if (isLoggedIn) {
-        identity.current = { userToken: token, userLoginedId: userId, userLoginedToken: token };
-        void saveTokens(token, token, userId);
-        dispatch({ type: 'USER_LOGGED_IN', payload: { userId, token } });
+        const holderToken = accountToken || token;
+        identity.current = { userToken: token, userLoginedId: userId, userLoginedToken: holderToken };
+        void saveTokens(token, holderToken, userId);
+        dispatch({ type: 'USER_LOGGED_IN', payload: { userId, token, accountToken: holderToken } });
         loadMember(token);
         // The server's upload limit belongs to the account; ask for it on every sign-in of the account holder.
         askUploadLimit();
         return;
       }
-      const { userLoginedToken, userLoginedId } = identity.current;
-      identity.current = { ...identity.current, userToken: token };
-      void saveTokens(token, userLoginedToken ?? '', userLoginedId);
-      dispatch({ type: 'SIGN_IN', payload: token });
-      loadMember(token);
+      const { userLoginedToken, userLoginedId, userToken: shownBefore } = identity.current;
+      const show = (shown: string) => {
+        identity.current = { ...identity.current, userToken: shown };
+        void saveTokens(shown, userLoginedToken ?? '', userLoginedId);
+        dispatch({ type: 'SIGN_IN', payload: shown });
+      };
+      show(token);
+      // A switch whose member cannot be loaded goes back to the member still on screen: requests must never carry
+      // one member's token while another member's data is shown.
+      loadMember(token, shownBefore && shownBefore !== token ? () => show(shownBefore) : undefined);
     },
     [saveTokens, loadMember, askUploadLimit],
   );
@@ -215,6 +253,7 @@ export function APPProvider({ children }: { children: ReactNode }) {
       void calls.logout(accountToken);
     }
     identity.current = { userToken: null, userLoginedId: null };
+    uploadLimit.current = 'known';
     keepOutOfReports('family', []);
     void saveTokens('', '', '');
     dispatch({ type: 'SIGN_OUT' });

@@ -3,7 +3,14 @@ import { withDemoBackend, mountStores } from '../../jest/demoHarness';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { getLog, setSettings, setSwitch } from '../../demo-backend/control';
-import { CONFIGRATIONS_KEYS, ConfigrationProvider, useConfigration, type ConfigrationStore } from './ConfigrationContext';
+import {
+  CONFIG_POLL_MS,
+  CONFIG_REQUEST_TIMEOUT_MS,
+  CONFIGRATIONS_KEYS,
+  ConfigrationProvider,
+  useConfigration,
+  type ConfigrationStore,
+} from './ConfigrationContext';
 import { getData, storeData } from './storage';
 
 const backend = withDemoBackend();
@@ -61,15 +68,25 @@ describe('feature flags', () => {
     await waitFor(() => expect(flags().CheckConfig(CONFIGRATIONS_KEYS.medicalAdvice)).toBe(true));
   });
 
-  it('skips a poll tick while the previous request is still out', async () => {
+  it('a first request that never answers ends at its time-out: the stored flags apply, and the poll goes on', async () => {
+    await storeData('APP_CONFIGRATIONS', JSON.stringify({ allowOrders: true }));
     await setSwitch(backend.origin, { path: 'ApplicationHelp/GetConfigs', noReply: true, times: 1 });
+    await setSettings(backend.origin, { flags: { allowOrders: false, allowApprovals: true } });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    mountFlags();
+    const flags = mountFlags();
     await waitFor(async () => expect((await flagCalls()).length).toBe(1));
+    expect(flags().CheckConfig(CONFIGRATIONS_KEYS.orders)).toBe(false);
+
     await act(async () => {
-      jest.advanceTimersByTime(30_000);
+      jest.advanceTimersByTime(CONFIG_REQUEST_TIMEOUT_MS);
     });
-    await new Promise((resolve) => setImmediate(resolve));
-    expect((await flagCalls()).length).toBe(1);
+    await waitFor(() => expect(flags().CheckConfig(CONFIGRATIONS_KEYS.orders)).toBe(true));
+
+    await act(async () => {
+      jest.advanceTimersByTime(CONFIG_POLL_MS - CONFIG_REQUEST_TIMEOUT_MS);
+    });
+    await waitFor(async () => expect((await flagCalls()).length).toBe(2));
+    await waitFor(() => expect(flags().CheckConfig(CONFIGRATIONS_KEYS.approvals)).toBe(true));
+    expect(flags().CheckConfig(CONFIGRATIONS_KEYS.orders)).toBe(false);
   });
 });

@@ -44,6 +44,11 @@ const ALL_OFF: AppConfigration = {
 };
 
 export const CONFIG_POLL_MS = 10000;
+/**
+ * A flag request that has no answer by then is given up, well before the next tick: a reply that never comes must
+ * neither stop the poll (a tick is skipped while a request is out) nor keep the stored flags from applying.
+ */
+export const CONFIG_REQUEST_TIMEOUT_MS = 8000;
 const STORED_KEY = 'APP_CONFIGRATIONS';
 
 export type ConfigAction = { type: 'UPDATE_CONFIG'; payload: AppConfigration };
@@ -94,6 +99,7 @@ export function ConfigrationProvider({ children }: { children: ReactNode }) {
           if (succeeded(reply)) UpdateConfigs(reply.data);
         },
         onFailure,
+        CONFIG_REQUEST_TIMEOUT_MS,
       );
       void asked.finally(() => {
         outstanding.current = false;

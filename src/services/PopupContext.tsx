@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useReducer, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, type ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 export interface PopupOptions {
@@ -63,6 +63,8 @@ export interface LoaderState {
   selectVisible: boolean;
   loaderVisible: boolean;
   children?: ReactNode;
+  /** The close callback of a sheet that a centre popup replaced, still to be called. */
+  replacedSheetClose?: (() => void) | null;
 }
 
 export const initialPopupState: LoaderState = {
@@ -95,6 +97,7 @@ export type PopupAction =
   | { type: 'SHOW_LAST_SELECT' }
   | { type: 'SHOW_PAGE'; text: string; children: ReactNode; onClose: (() => void) | null; options?: Partial<SheetOptions> }
   | { type: 'HIDE_SELECT' }
+  | { type: 'SHEET_OWNER_TOLD' }
   | { type: 'TOGGLE_LOADER'; backcolor: string }
   | { type: 'HIDE_LOADER' }
   | { type: 'SHOW_LOADER' };
@@ -102,7 +105,17 @@ export type PopupAction =
 export function popupReducer(state: LoaderState, action: PopupAction): LoaderState {
   switch (action.type) {
     case 'SHOW':
-      return { ...state, popupData: action.data, options: { ...POPUP_DEFAULTS, ...action.options }, visible: true, selectVisible: false };
+      return {
+        ...state,
+        popupData: action.data,
+        options: { ...POPUP_DEFAULTS, ...action.options },
+        visible: true,
+        selectVisible: false,
+        // One thing at a time: the popup takes the sheet's place, and the sheet's owner must hear that it closed.
+        replacedSheetClose: state.selectVisible ? state.onClose : (state.replacedSheetClose ?? null),
+      };
+    case 'SHEET_OWNER_TOLD':
+      return { ...state, replacedSheetClose: null };
     case 'HIDE':
       return { ...state, popupData: null, options: POPUP_DEFAULTS, visible: false };
     case 'SHOW_SELECT':
@@ -199,6 +212,13 @@ export function usePopupStore(): { store: PopupStore; closePopup: () => void } {
     [],
   );
   const store = useMemo<PopupStore>(() => ({ LoaderState: state, ...actions }), [state, actions]);
+
+  const { replacedSheetClose } = state;
+  useEffect(() => {
+    if (!replacedSheetClose) return;
+    dispatch({ type: 'SHEET_OWNER_TOLD' });
+    replacedSheetClose();
+  }, [replacedSheetClose]);
 
   const closePopup = useCallback(() => {
     const onClose = state.options.onClose;

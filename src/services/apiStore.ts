@@ -1,28 +1,30 @@
 import { createContext, useContext } from 'react';
 
 import type { ApiCallback, ApiFailureCallback, ApiHeaders } from './apiTypes';
-import type { BodyOf, CallCallback } from './calls';
-import type { ApiPath } from './endpoints';
+import type { BodyOf, CallCallback, CheckedPath } from './calls';
 
-// What callers see of the API client. The client itself (APIContext.tsx) reads the calls' declarations, whose
-// group modules use this hook: keeping the two apart keeps the modules free of an import loop.
+// What callers see of the API client. The group call modules use this hook and register their declarations with
+// `calls.ts`, never importing the client itself (APIContext.tsx): keeping the two apart keeps them free of an
+// import loop.
 
 export interface ApiState {
   isSignOut: boolean;
 }
 
 /**
- * One request operation: (path, body, headers, callback, showLoader, failure callback). The body and the
- * reply are typed by the path; the reply's records have passed their checks when the callback runs.
+ * One request operation: (path, body, headers, callback, showLoader, failure callback, time-out). The body and
+ * the reply are typed by the path; the reply's records have passed their checks when the callback runs. The
+ * time-out in milliseconds replaces the client's own 15 s; 0 waits for ever.
  */
 export interface RequestOperation {
-  <P extends ApiPath>(
+  <P extends CheckedPath>(
     path: P,
     body?: BodyOf<P>,
     headers?: ApiHeaders,
     callback?: CallCallback<P>,
     showLoader?: boolean,
     onFailure?: ApiFailureCallback,
+    timeoutMs?: number,
   ): Promise<void>;
 }
 
@@ -31,7 +33,7 @@ export interface APIStore {
   postCall: RequestOperation;
   postCallWithoutAuth: RequestOperation;
   getCall: (
-    path: ApiPath,
+    path: CheckedPath,
     options?: RequestInit,
     headers?: ApiHeaders,
     callback?: ApiCallback,
@@ -61,8 +63,8 @@ export interface BoundCallOptions {
   headers?: ApiHeaders;
 }
 
-/** A call with its path, headers and loudness fixed: (body, callback, failure callback). */
-export function bindCall<P extends ApiPath>(operation: RequestOperation, path: P, { loud = true, headers = {} }: BoundCallOptions = {}) {
-  return (body: BodyOf<P>, callback?: CallCallback<P>, onFailure?: ApiFailureCallback): Promise<void> =>
-    operation(path, body, headers, callback, loud, onFailure);
+/** A call with its path, headers and loudness fixed: (body, callback, failure callback, time-out). */
+export function bindCall<P extends CheckedPath>(operation: RequestOperation, path: P, { loud = true, headers = {} }: BoundCallOptions = {}) {
+  return (body: BodyOf<P>, callback?: CallCallback<P>, onFailure?: ApiFailureCallback, timeoutMs?: number): Promise<void> =>
+    operation(path, body, headers, callback, loud, onFailure, timeoutMs);
 }

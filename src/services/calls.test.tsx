@@ -10,9 +10,10 @@ import AddressesScreen from '../screens/addresses/AddressesScreen';
 import { FamilyCard } from '../screens/home/FamilyCard';
 import { fakeNavigation, mountSignedIn } from '../screens/home/homeTestKit';
 import OrdersScreen from '../screens/requests/OrdersScreen';
-import { followDemoOrigin, mountSignedInStack, settle, untilCalls } from '../screens/requests/requestsTestKit';
+import { settled } from '../../jest/settled';
+import { followDemoOrigin, mountSignedInStack, untilCalls } from '../screens/requests/requestsTestKit';
 import type { APIStore } from './APIContext';
-import { ReplyShapeError, succeeded } from './calls';
+import { ReplyShapeError, succeeded, UndeclaredCallError, type CallDeclaration, type CheckedPath, type EmptyBody } from './calls';
 import { endpoints, type ApiPath } from './endpoints';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -86,12 +87,12 @@ describe('replies of the wrong shape', () => {
   ])('$list: an item that fails its check (null, a number or a record for a name, no token) is left out', async ({ path, items, open, drawn, kept }) => {
     await setSwitch(backend.origin, { path, responseCode: 1, data: items });
     await open();
-    await settle(200);
+    await settled();
     expect(drawn()).toEqual(kept);
     expect(screen.queryByText(generalError)).toBeNull();
   });
 
-  it.each<[string, ApiPath, Record<string, unknown>, boolean]>([
+  it.each<[string, CheckedPath, Record<string, unknown>, boolean]>([
     ['a member record with a number for a name', endpoints.USER.GETUSERINFO, { data: [{ UserId: 1001, FullName: 'Ahmed', NickName: 7 }] }, false],
     ['a member list without a member', endpoints.USER.GETUSERINFO, { data: [null, { UserId: 1001 }] }, false],
     ['a family without its list', endpoints.USER.GETFAMILYMEMBERS, {}, false],
@@ -119,6 +120,23 @@ describe('replies of the wrong shape', () => {
     expect(callback).not.toHaveBeenCalled();
     expect(onFailure).toHaveBeenCalledTimes(1);
     expect(screen.getByText(generalError)).toBeTruthy();
+  });
+
+  it('a reply to a path whose declarations were never registered is refused, even a silent success, and named on the console', async () => {
+    const stores = mountStores();
+    const path = 'Demo/NeverDeclared' as CheckedPath;
+    await setSwitch(backend.origin, { path, responseCode: 1, data: { anything: 'unchecked' } });
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const callback = jest.fn();
+    const onFailure = jest.fn();
+    try {
+      await act(() => stores.api().postCall(path, {}, {}, callback, false, onFailure));
+      expect(callback).not.toHaveBeenCalled();
+      expect(onFailure).toHaveBeenCalledWith(expect.any(UndeclaredCallError));
+      expect(logged).toHaveBeenCalledWith(expect.objectContaining({ path }));
+    } finally {
+      logged.mockRestore();
+    }
   });
 
   it('a member record that fails leaves the sign-in failed, not a member drawn from a broken record', async () => {
@@ -149,8 +167,17 @@ describe('replies of the wrong shape', () => {
   });
 });
 
+// A group that types its paths but never registers their declarations.
+declare module './calls' {
+  interface CallMap {
+    'Demo/TypedOnly': CallDeclaration<EmptyBody>;
+  }
+}
+
 // Compiled, never run: the path types the body and the reply.
 export function typedByPath(api: APIStore, show: (content: ReactNode) => void) {
+  // @ts-expect-error a path whose declaration is typed but not registered cannot be called
+  void api.postCall('Demo/TypedOnly', {});
   // @ts-expect-error the orders page needs its page number
   void api.postCall(endpoints.REQUESTS.ORDERS, { orderId: null });
   void api.postCall(endpoints.REQUESTS.ORDERS, { page: 0, orderId: null }, {}, (reply) => {

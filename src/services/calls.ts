@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { replyCode, type ApiBody } from './apiTypes';
+import { replyCode } from './apiTypes';
 import { numeric } from './wireSchemas';
 
 /** The envelope fields that carry a call's records; each may have a schema of its own. */
@@ -28,10 +28,12 @@ export interface CallDeclaration<Body extends object = object, Payload extends P
  * the records are the back end's and do.
  */
 export function declareCall<Body extends object>() {
+  // The schemas and `anyCode` are read from the arguments alone: inside `registerCalls({ … })` the expected type
+  // would otherwise widen `anyCode: true` to boolean and the records of other codes would go unread.
   return <Payload extends PayloadSchemas, AnyCode extends boolean = false>(
     payload: Payload,
     options: { anyCode?: AnyCode } = {},
-  ): CallDeclaration<Body, Payload, AnyCode> => ({ payload, anyCode: (options.anyCode ?? false) as AnyCode });
+  ): CallDeclaration<Body, NoInfer<Payload>, NoInfer<AnyCode>> => ({ payload, anyCode: (options.anyCode ?? false) as AnyCode });
 }
 
 /** The client adds these to every JSON body; a caller that sets one keeps its own value on `postCall`. */
@@ -43,18 +45,49 @@ export interface LanguageFields {
 /** A body without fields of its own. */
 export type EmptyBody = LanguageFields;
 
-/** One record of all its groups' declarations (the shape of an entry of `callGroups.ts`). */
-export type MergedGroups<U> = (U extends unknown ? (group: U) => void : never) extends (group: infer I) => void ? I : never;
+declare const registered: unique symbol;
+
+/** A declaration the client knows at run time, because its group's module has registered it. */
+export type Registered<D> = D & { readonly [registered]: true };
+
+/** A group's declarations as `registerCalls` hands them back: each known to the client. */
+export type RegisteredCalls<G> = { readonly [P in keyof G]: Registered<G[P]> };
+
+// Filled by each group's call module as it loads, so a group's schemas come with its screens and not with the
+// client; a call can only be made once the module that binds it has loaded, and with it the declarations.
+const declarations: Record<string, CallDeclaration> = Object.create(null) as Record<string, CallDeclaration>;
+
+/**
+ * Registers a group's declarations with the client and returns them typed as registered:
+ * `export const <group>Calls = registerCalls({ [path]: declareCall<Body>()({ data: schema }) })`.
+ * Only paths of registered declarations can be called (see `CheckedPath`). A module loaded again (a hot reload)
+ * replaces its own declarations.
+ */
+export function registerCalls<G extends Record<string, CallDeclaration>>(group: G): RegisteredCalls<G> {
+  Object.assign(declarations, group);
+  return group as unknown as RegisteredCalls<G>;
+}
+
+/** The declarations registered so far, by path (the client checks every reply against them). */
+export function registeredCalls(): Readonly<Record<string, CallDeclaration>> {
+  return declarations;
+}
 
 /**
  * Every declared path. Each group module adds its own declarations to it, beside them:
- * `declare module '…/services/calls' { interface CallMap extends GroupCalls {} }`; the API client checks that
- * every path typed here is also among the declarations it checks replies against (`callGroups.ts`).
+ * `declare module '…/services/calls' { interface CallMap extends GroupCalls {} }`, where `GroupCalls` is the type
+ * of what `registerCalls` returned.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface CallMap {}
 
-type Unchecked = CallDeclaration<ApiBody, PayloadSchemas, true>;
+type RegisteredPath = { [P in keyof CallMap]: CallMap[P] extends Registered<CallDeclaration> ? P : never }[keyof CallMap] & string;
+
+/**
+ * A path the app may call: one whose declaration was registered, asked as declared or with a query. A group
+ * that types its paths without registering them cannot call them.
+ */
+export type CheckedPath = RegisteredPath | `${RegisteredPath}?${string}`;
 
 /** A path with a query is declared under its own text, or else under the path without the query. */
 export type DeclarationOf<P extends string> = P extends keyof CallMap
@@ -62,12 +95,12 @@ export type DeclarationOf<P extends string> = P extends keyof CallMap
   : P extends `${infer Base}?${string}`
     ? Base extends keyof CallMap
       ? CallMap[Base]
-      : Unchecked
-    : Unchecked;
+      : never
+    : never;
 
 export type BodyOf<P extends string> = DeclarationOf<P> extends CallDeclaration<infer Body extends object>
   ? (Body extends FormData ? Body : Body & LanguageFields)
-  : ApiBody;
+  : never;
 
 /** An envelope field as the app reads it; null, or a value of the wrong kind, is no value. */
 function orAbsent<const S extends v.GenericSchema>(schema: S) {
@@ -140,7 +173,18 @@ export class ReplyShapeError extends Error {
   }
 }
 
-export type CheckedEnvelope = { ok: true; reply: Record<string, unknown> } | { ok: false; error: ReplyShapeError };
+/**
+ * A reply to a path whose declaration has not been registered: there is nothing to check it against, so it is
+ * refused rather than passed on unchecked (the module that binds the call was never loaded).
+ */
+export class UndeclaredCallError extends Error {
+  constructor(readonly path: string) {
+    super(`No declaration is registered for "${path}": its call module must register it (registerCalls) before it is called`);
+    this.name = 'UndeclaredCallError';
+  }
+}
+
+export type CheckedEnvelope = { ok: true; reply: Record<string, unknown> } | { ok: false; error: ReplyShapeError | UndeclaredCallError };
 
 /**
  * Checks a reply that reached the app against its path's declaration: the records come out as their schemas
@@ -153,7 +197,8 @@ export function checkReply(
   reply: Record<string, unknown>,
 ): CheckedEnvelope {
   const declaration = declarations[path] ?? declarations[path.split('?')[0]];
-  if (!declaration || (!declaration.anyCode && replyCode(reply) !== 1)) return { ok: true, reply };
+  if (!declaration) return { ok: false, error: new UndeclaredCallError(path) };
+  if (!declaration.anyCode && replyCode(reply) !== 1) return { ok: true, reply };
   const checked: Record<string, unknown> = { ...reply };
   for (const field of PAYLOAD_FIELDS) {
     const schema = declaration.payload[field];

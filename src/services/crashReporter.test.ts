@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { restartApp } from '../platform/appRestart';
 import { showSystemAlert, type SystemAlert } from '../platform/systemAlert';
 import { APIURL } from './appConfig';
@@ -29,11 +31,6 @@ function leakyError(): Error {
   return error;
 }
 
-async function settle() {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  await new Promise((resolve) => setImmediate(resolve));
-}
-
 describe('crash report', () => {
   it('carries the name, message and stack only, with the session and passwords taken out', () => {
     const body = crashReportBody(leakyError(), 'device-42', [TOKEN]);
@@ -59,7 +56,7 @@ describe('crash report', () => {
     keepOutOfReports('family', ['spouse-1', 'spouse-1-child']);
     const thrown = new Error('switch to spouse-1-child failed after spouse-1');
     CustomErrorHandler(thrown, false);
-    await settle();
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
     const sent = fetchMock.mock.calls[0][1].body as string;
     expect(JSON.parse(JSON.parse(sent).Exception).message).toBe('switch to [redacted] failed after [redacted]');
     keepOutOfReports('family', []);
@@ -76,8 +73,7 @@ describe('crash report', () => {
 
   it('posts straight to the crash path with the API key, never the stored token', async () => {
     CustomErrorHandler(leakyError(), false);
-    await settle();
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toBe(`${APIURL}/ApplicationHelp/LogMobileException`);
     expect(init.headers).toEqual({ apikey: expect.any(String), 'Content-Type': 'application/json' });
@@ -89,8 +85,7 @@ describe('crash report', () => {
   it('a fatal error shows the alert even when the report cannot be sent, and "Report" restarts', async () => {
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
     CustomErrorHandler(new Error('fatal'), true);
-    await settle();
-    expect(showSystemAlert).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(showSystemAlert).toHaveBeenCalledTimes(1));
     const alert = jest.mocked(showSystemAlert).mock.calls[0][0] as SystemAlert;
     expect(alert).toMatchObject({ title: 'Oops! Something went wrong', message: 'Error: We will need to restart the app.' });
     expect(alert.buttons.map((button) => button.text)).toEqual(['Report']);

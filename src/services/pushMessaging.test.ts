@@ -1,59 +1,114 @@
-import { pushPlatform, type PushMessage } from '../platform/pushNotifications';
-import { APIKEY } from './appConfig';
-import { getPushToken, InitiateRemoteNotification } from './pushMessaging';
+import { Platform } from 'react-native';
 
-jest.mock('../platform/pushNotifications', () => {
-  const listeners: ((message: PushMessage) => void)[] = [];
+import { APIKEY } from './appConfig';
+
+// The phone's notification system as the app meets it through the library: the member's answer to the permission
+// prompt, the channels, the push token, topics, and the notifications shown. Local notifications come back to
+// the app's listener as the system delivers them, as on a phone.
+const mockSystem = {
+  answer: 'granted' as 'granted' | 'denied',
+  channels: new Map<string, { name: string; importance: number; lockscreenVisibility: number; sound: string | null }>(),
+  topics: new Set<string>(),
+  shown: [] as { title?: string; body?: string; channelId?: string }[],
+  listeners: new Set<(notification: unknown) => void>(),
+};
+jest.mock('expo-notifications', () => {
+  const deliver = (content: { title?: string; body?: string }, trigger: unknown) =>
+    mockSystem.listeners.forEach((listener) => listener({ request: { content, trigger } }));
   return {
-    pushPlatform: {
-      requestPermission: jest.fn(async () => true),
-      ensureChannel: jest.fn(async () => undefined),
-      getDeviceToken: jest.fn(async () => 'device-token-1'),
-      subscribeToTopic: jest.fn(async () => undefined),
-      unsubscribeFromTopic: jest.fn(async () => undefined),
-      showWhileInFront: jest.fn(),
-      onMessage: jest.fn((listener: (message: PushMessage) => void) => {
-        listeners.push(listener);
-        return () => undefined;
-      }),
-      showLocalNotification: jest.fn(async () => undefined),
-      onNotificationPressed: jest.fn(() => () => undefined),
-      openedFromNotification: jest.fn(async () => false),
-      /** Test hook: a message from the push service while the app is in front. */
-      deliver: (message: PushMessage) => listeners.forEach((listener) => listener(message)),
+    AndroidImportance: { HIGH: 4 },
+    AndroidNotificationVisibility: { PUBLIC: 1 },
+    AndroidNotificationPriority: { MAX: 'max' },
+    getPermissionsAsync: async () => ({ granted: false }),
+    requestPermissionsAsync: async () => ({ granted: mockSystem.answer === 'granted' }),
+    getNotificationChannelAsync: async (id: string) => mockSystem.channels.get(id) ?? null,
+    setNotificationChannelAsync: async (id: string, channel: { name: string; importance: number; lockscreenVisibility: number; sound: string }) => {
+      mockSystem.channels.set(id, channel);
     },
+    getDevicePushTokenAsync: async () => ({ type: 'android', data: 'device-token-1' }),
+    subscribeToTopicAsync: async (topic: string) => void mockSystem.topics.add(topic),
+    unsubscribeFromTopicAsync: async (topic: string) => void mockSystem.topics.delete(topic),
+    setNotificationHandler: () => undefined,
+    addNotificationReceivedListener: (listener: (notification: unknown) => void) => {
+      mockSystem.listeners.add(listener);
+      return { remove: () => mockSystem.listeners.delete(listener) };
+    },
+    scheduleNotificationAsync: async ({ content, trigger }: { content: { title?: string; body?: string }; trigger: { channelId?: string } | null }) => {
+      mockSystem.shown.push({ title: content.title, body: content.body, channelId: trigger?.channelId });
+      deliver(content, trigger);
+      return 'id';
+    },
+    // A push message from the insurer's server, arriving while the app is in front.
+    mockPush: (content: { title?: string; body?: string }) => deliver(content, { type: 'push' }),
   };
 });
 
-const fake = pushPlatform as typeof pushPlatform & { deliver: (message: PushMessage) => void };
+type PushModule = typeof import('./pushMessaging');
+const push = (content: { title?: string; body?: string }) =>
+  (jest.requireMock('expo-notifications') as { mockPush: (content: object) => void }).mockPush(content);
 
-describe('push registration', () => {
-  beforeEach(() => jest.clearAllMocks());
+/** A new run of the app: the module as at start. */
+function freshRun(): PushModule {
+  let loaded: PushModule | null = null;
+  jest.isolateModules(() => {
+    loaded = jest.requireActual('./pushMessaging');
+  });
+  return loaded as unknown as PushModule;
+}
 
-  it('a refused permission makes no channels, no subscription and no handlers', async () => {
-    jest.mocked(pushPlatform.requestPermission).mockResolvedValueOnce(false);
-    await InitiateRemoteNotification();
-    expect(pushPlatform.ensureChannel).not.toHaveBeenCalled();
-    expect(pushPlatform.subscribeToTopic).not.toHaveBeenCalled();
-    expect(pushPlatform.onMessage).not.toHaveBeenCalled();
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+beforeEach(() => {
+  mockSystem.answer = 'granted';
+  mockSystem.channels.clear();
+  mockSystem.topics.clear();
+  mockSystem.shown = [];
+  mockSystem.listeners.clear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('push messages', () => {
+  it('on Android: both channels, the insurer\'s topic, and every message in front shown once on channel "1"', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    // A channel the member has already set up stays as it is.
+    mockSystem.channels.set('fcm_fallback_notification_channel', { name: 'FCM Channel', importance: 2, lockscreenVisibility: 0, sound: null });
+    const run = freshRun();
+    await run.InitiateRemoteNotification();
+
+    expect(mockSystem.channels.get('1')).toEqual({ name: 'Default Channel', importance: 4, lockscreenVisibility: 1, sound: 'default' });
+    expect(mockSystem.channels.get('fcm_fallback_notification_channel')?.importance).toBe(2);
+    expect([...mockSystem.topics]).toEqual([APIKEY]);
+    expect(run.getPushToken()).toBe('device-token-1');
+
+    push({ title: 'Order on its way', body: 'Your order 10237 left the pharmacy.' });
+    push({ title: 'Approval', body: 'Request 88 approved.' });
+    push({});
+    await flush();
+    expect(mockSystem.shown).toEqual([
+      { title: 'Order on its way', body: 'Your order 10237 left the pharmacy.', channelId: '1' },
+      { title: 'Approval', body: 'Request 88 approved.', channelId: '1' },
+    ]);
   });
 
-  it('creates both channels, subscribes to the insurer topic and shows each message in front on channel "1"', async () => {
-    await InitiateRemoteNotification();
-    expect(jest.mocked(pushPlatform.ensureChannel).mock.calls).toEqual([
-      ['1', 'Default Channel'],
-      ['fcm_fallback_notification_channel', 'FCM Channel'],
-    ]);
-    expect(pushPlatform.subscribeToTopic).toHaveBeenCalledWith(APIKEY);
-    expect(getPushToken()).toBe('device-token-1');
+  it('a phone that refuses the permission gets no channels, no topic and shows nothing, and sends no token', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    mockSystem.answer = 'denied';
+    const run = freshRun();
+    await run.InitiateRemoteNotification();
+    push({ title: 'Order on its way', body: 'Your order left.' });
+    await flush();
+    expect([mockSystem.channels.size, mockSystem.topics.size, mockSystem.shown.length]).toEqual([0, 0, 0]);
+    expect(run.getPushToken()).toBeNull();
+  });
 
-    fake.deliver({ title: 'Order on its way', body: 'Your order 10237 left the pharmacy.' });
-    fake.deliver({ title: 'Approval', body: 'Request 88 approved.' });
-    fake.deliver({ title: null, body: null });
-    await Promise.resolve();
-    expect(jest.mocked(pushPlatform.showLocalNotification).mock.calls).toEqual([
-      [{ title: 'Order on its way', body: 'Your order 10237 left the pharmacy.' }, '1'],
-      [{ title: 'Approval', body: 'Request 88 approved.' }, '1'],
-    ]);
+  it('on iOS: reached through its own token, without a topic', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const run = freshRun();
+    await run.InitiateRemoteNotification();
+    expect(run.getPushToken()).toBe('device-token-1');
+    expect(mockSystem.topics.size).toBe(0);
+    push({ title: 'Approval', body: 'Request 88 approved.' });
+    await flush();
+    expect(mockSystem.shown).toEqual([{ title: 'Approval', body: 'Request 88 approved.', channelId: undefined }]);
   });
 });

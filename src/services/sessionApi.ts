@@ -2,18 +2,18 @@ import { useMemo } from 'react';
 import * as v from 'valibot';
 
 import { bindCall, useApi } from './apiStore';
-import { declareCall, type EmptyBody } from './calls';
+import { declareCall, registerCalls, type EmptyBody } from './calls';
 import { endpoints } from './endpoints';
 import { familyMemberSchema, userInfoSchema } from './sessionTypes';
 import { listOf, numeric } from './wireSchemas';
 
-export const sessionCalls = {
+export const sessionCalls = registerCalls({
   // The member is the list's first item; a reply without a usable one says nothing about the member.
   [endpoints.USER.GETUSERINFO]: declareCall<{ token: string | null }>()({ data: v.looseTuple([userInfoSchema]) }),
   [endpoints.USER.GETFAMILYMEMBERS]: declareCall<{ UserId: number | null }>()({ data: listOf(familyMemberSchema) }),
   [endpoints.GOOGLE.GET_FILE_SIZE]: declareCall<EmptyBody>()({ data: v.object({ fileSize: numeric }) }),
   [endpoints.USER.LOGOUT]: declareCall<EmptyBody>()({}),
-};
+});
 
 type SessionCalls = typeof sessionCalls;
 declare module './calls' {

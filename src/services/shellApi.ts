@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import * as v from 'valibot';
 
 import { bindCall, useApi } from './apiStore';
-import { declareCall, type EmptyBody } from './calls';
+import { declareCall, registerCalls, type EmptyBody } from './calls';
 import { endpoints, MODULE_HELP_PATH, storeLinkPath } from './endpoints';
 import { versionFlagsSchema } from './versionCheck';
 import { helpSlideSchema } from './walkThroughModules';
@@ -26,7 +26,7 @@ export const appConfigrationSchema = v.object({
 
 export type AppConfigration = v.InferOutput<typeof appConfigrationSchema>;
 
-export const shellCalls = {
+export const shellCalls = registerCalls({
   [endpoints.AUTH.CheckAppVersion]: declareCall<{ appVersion: string; deviceUUID: string }>()({ data: versionFlagsSchema }),
   // Asked with the phone's system as a query; declared under the path without it.
   [endpoints.AUTH.GetStoreLink]: declareCall<EmptyBody>()({ data: v.nullish(v.object({ link: maybe(v.string()) })) }),
@@ -36,7 +36,7 @@ export const shellCalls = {
   [endpoints.USER.CHANGELANG]: declareCall<{ languageId: 0 | 1 }>()({}),
   // One link per file sent, in order; a link that is no text could not be matched to its file.
   [endpoints.GOOGLE.UPLOADASNC]: declareCall<FormData>()({ data: v.array(v.pipe(v.string(), v.nonEmpty())) }),
-};
+});
 
 type ShellCalls = typeof shellCalls;
 declare module './calls' {

@@ -2,8 +2,8 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { requestAndroidPermission, type Rationale } from '../platform/permissions';
 import { SESSION_KEYS, sessionStore } from './sessionPersistence';
 
-// The keys that let someone act as the member live in the system's encrypted store where there is one, or only
-// in memory when the member asked not to stay signed in (see sessionPersistence).
+// The keys that let someone act as the member live in the system's encrypted store where there is one, or in the
+// store of this launch when the member asked not to stay signed in (see sessionPersistence).
 function storeFor(key: string) {
   return SESSION_KEYS.includes(key) ? sessionStore() : keyValueStore;
 }

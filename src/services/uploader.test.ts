@@ -60,11 +60,12 @@ describe('upload reply', () => {
 });
 
 describe('size test', () => {
-  it('checks every file on its own; a file of exactly the limit fits, one byte more does not', () => {
+  it('checks every file on its own; a file of exactly the limit fits, one byte more does not, nor one of no known size', () => {
     const fits = file('fits.pdf', 100);
     const over = file('over.pdf', 101);
     const nameless = { ...file('', 1), name: '' };
-    expect(splitBySize([over, fits, nameless], 100)).toEqual({ accepted: [fits], refused: [over, nameless] });
+    const unknown = { ...file('unknown.pdf', 1), size: null };
+    expect(splitBySize([over, fits, nameless, unknown], 100)).toEqual({ accepted: [fits], refused: [over, nameless, unknown] });
   });
 
   it.each<[string, PickResult, number]>([

@@ -6,8 +6,9 @@ import { setSwitch } from '../../../demo-backend/control';
 import { DEMO_MAP_PLACES, DEMO_UNKNOWN_POSITION } from '../../../demo-backend/seed/maps';
 import { fakeLocation } from '../../../jest/fakeLocation';
 import { fakeMapsService } from '../../../jest/fakeMapsService';
+import { settled } from '../../../jest/settled';
 import { strings } from '../../i18n/strings';
-import { callsOf, currentRoute, followDemoOrigin, mountSignedInStack, navigationRef, press, settle, untilCalls } from '../requests/requestsTestKit';
+import { callsOf, currentRoute, followDemoOrigin, mountSignedInStack, navigationRef, press, untilCalls } from '../requests/requestsTestKit';
 import AddAddressScreen from './AddAddressScreen';
 import AddressesScreen from './AddressesScreen';
 
@@ -35,12 +36,12 @@ beforeEach(() => {
 async function openForm(row?: string) {
   const stores = await mountSignedInStack(screens, 'Addresses');
   await untilCalls('Adress/GetAllAdress', 1);
-  await settle(100);
+  await settled();
   if (row) press(row);
   else press('Add');
   // The governorates, and for a stored address its governorate's districts.
   await untilCalls('Adress/GetCitiesRegions', row ? 2 : 1);
-  await settle(100);
+  await settled();
   return stores;
 }
 
@@ -48,7 +49,7 @@ async function choose(fieldKey: 'address.Governorate' | 'address.Region', name: 
   press(strings(fieldKey));
   await waitFor(() => expect(screen.getByRole('button', { name })).toBeTruthy());
   press(name);
-  await settle(150);
+  await settled();
 }
 
 const saveBody = async () => (await callsOf('Adress/SaveAddress')).at(-1)?.body as Record<string, unknown>;
@@ -109,7 +110,7 @@ describe('adding an address', () => {
     await choose('address.Region', 'Maadi');
     fireEvent.press(save());
     expect(screen.getByText(strings('msg.val8'))).toBeTruthy();
-    await settle(100);
+    await settled();
     expect(await callsOf('Adress/SaveAddress')).toHaveLength(0);
 
     // Without "My location" and with a floor typed and emptied: no position, and the floor as null.
@@ -140,11 +141,10 @@ describe('adding an address', () => {
     await setSwitch(backend.origin, { path: 'Adress/SaveAddress', delayMs: 600, times: 1 });
     fireEvent.press(save());
     fireEvent.press(save());
-    await settle(50);
     expect(save().props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(save());
     await waitFor(() => expect(currentRoute()).toBe('Addresses'), { timeout: 3000 });
-    await settle(200);
+    await settled();
     expect(await callsOf('Adress/SaveAddress')).toHaveLength(2);
   });
 });
@@ -187,7 +187,7 @@ describe('governorate and district', () => {
     expect(screen.queryByText('Smouha')).toBeNull();
     await choose('address.Governorate', 'Giza');
     await untilCalls('Adress/GetCitiesRegions', 4);
-    await settle(900);
+    await settled();
 
     fireEvent.press(save());
     expect(screen.getByText(strings('msg.val44'))).toBeTruthy();
@@ -195,7 +195,7 @@ describe('governorate and district', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Dokki' })).toBeTruthy());
     expect(screen.queryByRole('button', { name: 'Zamalek' })).toBeNull();
     press('Mohandessin');
-    await settle(100);
+    await settled();
     fireEvent.press(save());
     await untilCalls('Adress/SaveAddress', 1);
     expect(await saveBody()).toMatchObject({ id: 503, cityId: 2, distinctId: 23 });
@@ -207,7 +207,7 @@ describe('governorate and district', () => {
     await choose('address.Governorate', 'Cairo');
     await untilCalls('Adress/GetCitiesRegions', 2);
     press(strings('address.Region'));
-    await settle(100);
+    await settled();
     expect(sheetTitle()).toBeNull();
     // The form is still in use: the governorate can be chosen again, and its districts then offered.
     await choose('address.Governorate', 'Giza');
@@ -224,14 +224,14 @@ describe('"My location"', () => {
     await waitFor(() => expect(screen.getByText(strings('popups.LocatePermissionTitle'))).toBeTruthy());
     expect(screen.getByText(strings('popups.LocatePermissionDesc'))).toBeTruthy();
     press('Cancel');
-    await settle(50);
+    await settled();
     expect(screen.queryByText(strings('popups.LocatePermissionTitle'))).toBeNull();
     expect(fakeLocation.permissionRequests).toBe(0);
 
     press(strings('address.myCurrentLocation'));
     await waitFor(() => expect(screen.getByText(strings('popups.LocatePermissionTitle'))).toBeTruthy());
     press('Confirm');
-    await settle(50);
+    await settled();
     expect(screen.queryByText(strings('popups.LocatePermissionTitle'))).toBeNull();
     expect(fakeLocation.permissionRequests).toBe(1);
     // A grant changes nothing by itself; the next press finds the position.
@@ -252,7 +252,7 @@ describe('"My location"', () => {
     fireEvent.changeText(field('address.address'), 'Typed by hand');
     press(strings('address.myCurrentLocation'));
     await waitFor(() => expect(fakeMapsService.geocoded).toHaveLength(1));
-    await settle(50);
+    await settled();
     expect(stores.popup().LoaderState.loaderVisible).toBe(false);
     expect(field('address.address').props.value).toBe('Typed by hand');
 
@@ -265,7 +265,7 @@ describe('"My location"', () => {
     fakeLocation.failure = 3;
     await openForm();
     press(strings('address.myCurrentLocation'));
-    await settle(100);
+    await settled();
     expect(fakeLocation.asked).toHaveLength(1);
     expect(fakeMapsService.geocoded).toHaveLength(0);
     expect(screen.queryByText(strings('popups.LocatePermissionTitle'))).toBeNull();

@@ -5,7 +5,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setSwitch } from '../../../demo-backend/control';
 import { DEMO_IDS } from '../../../demo-backend/seed';
 import { strings } from '../../i18n/strings';
-import { callsOf, currentRoute, mountSignedInStack, navigationRef, settle, untilCalls, followDemoOrigin } from '../requests/requestsTestKit';
+import { settled } from '../../../jest/settled';
+import { callsOf, currentRoute, mountSignedInStack, navigationRef, untilCalls, followDemoOrigin } from '../requests/requestsTestKit';
 import { DELETE_WIDTH, swipeOffset } from './AddressCard';
 import AddressesScreen from './AddressesScreen';
 
@@ -21,7 +22,7 @@ const deleteButtons = () => screen.queryAllByRole('button', { name: new RegExp(`
 async function openAddresses() {
   await mountSignedInStack({ Addresses: AddressesScreen }, 'Addresses');
   await untilCalls('Adress/GetAllAdress', 1);
-  await settle(100);
+  await settled();
 }
 
 describe('addresses list', () => {
@@ -32,7 +33,7 @@ describe('addresses list', () => {
       fireEvent.press(deleteButtons()[0]);
       await untilCalls('Adress/DeleteAddress', index + 1);
       await untilCalls('Adress/GetAllAdress', index + 2);
-      await settle(100);
+      await settled();
       expect((await callsOf('Adress/DeleteAddress')).at(-1)?.body).toMatchObject({ Id: id, Address: 'delete' });
     }
     expect(deleteButtons()).toHaveLength(0);
@@ -44,7 +45,7 @@ describe('addresses list', () => {
     await setSwitch(backend.origin, { path: 'Adress/DeleteAddress', responseCode: 0, resultMessege: 'No', times: 1 });
     fireEvent.press(deleteButtons()[0]);
     await untilCalls('Adress/DeleteAddress', 1);
-    await settle(200);
+    await settled();
     expect(await callsOf('Adress/GetAllAdress')).toHaveLength(1);
   });
 
@@ -64,15 +65,37 @@ describe('addresses list', () => {
   });
 });
 
+/** The row's drag rule as a run in the given direction has it: the direction is read once, when the module loads. */
+function swipeRuleIn(rtl: boolean): typeof swipeOffset {
+  let rule: typeof swipeOffset | null = null;
+  const react = jest.requireActual('react');
+  const reactNative = jest.requireActual('react-native');
+  jest.isolateModules(() => {
+    jest.doMock('react', () => react);
+    jest.doMock('react-native', () => reactNative);
+    jest.doMock('../../platform/layoutDirection', () => ({ ...jest.requireActual('../../platform/layoutDirection'), platformIsRTL: () => rtl }));
+    rule = jest.requireActual<typeof import('./AddressCard')>('./AddressCard').swipeOffset;
+  });
+  if (!rule) throw new Error('not loaded');
+  return rule;
+}
+
 describe('swiping a row', () => {
+  // A row opens towards the start side, uncovering the delete button at its end: leftwards in left-to-right
+  // layout, rightwards in right-to-left layout; the same drags mirrored.
   it.each([
-    [0, -30, -30],
-    [0, -250, -DELETE_WIDTH],
-    // towards the end side it does not move
-    [0, 40, 0],
-    [-DELETE_WIDTH, 30, -DELETE_WIDTH + 30],
-    [-DELETE_WIDTH, 400, 0],
-  ])('from %s dragged by %s rests at %s (left-to-right layout)', (from, dx, to) => {
-    expect(swipeOffset(from, dx)).toBe(to);
+    ['left-to-right', false, 1],
+    ['right-to-left', true, -1],
+  ])('%s layout: a drag towards the start opens the row as far as the delete button, and back closes it', (_layout, rtl, side) => {
+    const rule = swipeRuleIn(rtl);
+    const cases: [number, number, number][] = [
+      [0, -30, -30],
+      [0, -250, -DELETE_WIDTH],
+      // towards the end side it does not move
+      [0, 40, 0],
+      [-DELETE_WIDTH, 30, -DELETE_WIDTH + 30],
+      [-DELETE_WIDTH, 400, 0],
+    ];
+    for (const [from, dx, to] of cases) expect([from * side, dx * side, rule(from * side, dx * side)]).toEqual([from * side, dx * side, to * side || 0]);
   });
 });

@@ -3,7 +3,7 @@ import * as v from 'valibot';
 
 import { bindCall, useApi } from '../../services/apiStore';
 import { platformIsRTL } from '../../platform/layoutDirection';
-import { declareCall, succeeded, type EmptyBody } from '../../services/calls';
+import { declareCall, registerCalls, succeeded, type EmptyBody } from '../../services/calls';
 import { endpoints } from '../../services/endpoints';
 import { listOf } from '../../services/wireSchemas';
 import { cityRecordSchema, regionRecordSchema, type CityRecord, type RegionRecord } from '../providers/cityRegionRecords';
@@ -15,14 +15,14 @@ export interface CitiesRegionsBody {
   id?: number;
 }
 
-export const addressesCalls = {
+export const addressesCalls = registerCalls({
   // No list at all means no addresses; an address that cannot be read is left out.
   [endpoints.ADDRESS.GETALLADDRESS]: declareCall<EmptyBody>()({ data: v.nullish(listOf(memberAddressSchema)) }),
   [endpoints.ADDRESS.DELETEADDRESS]: declareCall<{ Id: number; Address: 'delete' }>()({}),
   // One path answers two kinds of list, told apart by the body: the bound calls below read each as its kind.
   [endpoints.ADDRESS.GETCITIESREGIONS]: declareCall<CitiesRegionsBody>()({ data: v.nullish(v.array(v.unknown())) }),
   [endpoints.ADDRESS.ADDADDRESS]: declareCall<SaveAddressRequest>()({}),
-};
+});
 
 const cityList = listOf(cityRecordSchema);
 const regionList = listOf(regionRecordSchema);

@@ -5,11 +5,11 @@ import {
   openAuthScreen,
   pressCheck,
   pressContinue,
-  settle,
   typeCode,
   withAuthBackend,
   wrongCode,
 } from './authTestKit';
+import { settled } from '../../../jest/settled';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -70,7 +70,7 @@ beforeEach(async () => {
 describe('password recovery', () => {
   it('finds the account, verifies the code, sets the new password and goes back to "Login"', async () => {
     openForget();
-    await settle();
+    await settled();
     await reachCodeStep();
     const [verifyPhone] = await calls('Auth/VerifyPhone');
     expect(verifyPhone.body).toEqual({ phone: DEMO_MEMBER.phone, deviceUUID: 'device-42', languageId: 0, AppLanguage: 0 });
@@ -96,17 +96,17 @@ describe('password recovery', () => {
     ['a number beginning 016', '01612345678', t.msg.val41],
   ])('"Continue" with %s shows its message and sends nothing', async (_case, phone, message) => {
     openForget();
-    await settle();
+    await settled();
     typePhone(phone);
     pressContinue();
     expect(screen.getByText(message)).toBeTruthy();
-    await settle();
+    await settled();
     expect(await calls('Auth/VerifyPhone')).toEqual([]);
   });
 
   it('a number no account uses: the back end\'s message shows and step 1 stays', async () => {
     openForget();
-    await settle();
+    await settled();
     typePhone('01234567890');
     pressContinue();
     expect(await screen.findByText('No account uses this mobile number.')).toBeTruthy();
@@ -116,7 +116,7 @@ describe('password recovery', () => {
 
   it('a refused new password shows the back end\'s message and leaves step 3 open', async () => {
     openForget();
-    await settle();
+    await settled();
     await reachPasswordStep();
     await setSwitch(backend.origin, { path: 'Auth/ForgetPassword', responseCode: 2, resultMessege: 'Choose a password you have not used before.', times: 1 });
     typeNewPassword(NEW_PASSWORD);
@@ -128,14 +128,14 @@ describe('password recovery', () => {
 
   it('"Submit" refuses a password of 7 characters and a confirmation that differs', async () => {
     openForget();
-    await settle();
+    await settled();
     await reachPasswordStep();
     typeNewPassword('Ahmed#1');
     expect(screen.getAllByText(t.msg.val46).length).toBeGreaterThan(0);
     typeNewPassword(NEW_PASSWORD, 'Ahmed#2027');
     expect(screen.queryByText(t.msg.val46)).toBeNull();
     expect(screen.getAllByText(t.msg.val19).length).toBeGreaterThan(0);
-    await settle();
+    await settled();
     expect(await calls('Auth/ForgetPassword')).toEqual([]);
   });
 });
@@ -143,7 +143,7 @@ describe('password recovery', () => {
 describe('the number of the code', () => {
   it('a different number needs step 1 and a new code; the new password then goes to that account', async () => {
     openForget();
-    await settle();
+    await settled();
     await reachCodeStep();
     expect(screen.getByDisplayValue(DEMO_MEMBER.phone).props.editable).toBe(false);
 
@@ -165,7 +165,7 @@ describe('wrong codes', () => {
     // move the countdown on by fifteen minutes.
     jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     openForget();
-    await settle();
+    await settled();
     await reachCodeStep();
     for (let i = 0; i < 3; i += 1) await wrongCode(backend);
 
@@ -196,11 +196,11 @@ describe('wrong codes', () => {
 
   it('an empty code is not sent', async () => {
     openForget();
-    await settle();
+    await settled();
     await reachCodeStep();
     pressCheck();
     expect(screen.getByText(t.msg.val5)).toBeTruthy();
-    await settle();
+    await settled();
     expect(await calls('OTP/VerifyOTP')).toEqual([]);
   });
 });
@@ -219,7 +219,7 @@ describe('one request per press', () => {
     }],
   ])('%s is sent once however often its button is pressed before the answer', async (_step, path, label, reach) => {
     openForget();
-    await settle();
+    await settled();
     await reach();
     await setSwitch(backend.origin, { path, delayMs: 600, times: 1 });
     const control = () => screen.getByRole('button', { name: label });

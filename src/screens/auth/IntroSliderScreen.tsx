@@ -20,7 +20,7 @@ import { nativeAnimationDriver } from '../../platform/detection';
 import { platformIsRTL } from '../../platform/layoutDirection';
 import { colors } from '../../theme/colors';
 import { LanguagePill } from './AuthHeader';
-import { slides } from './introSlides';
+import { slides } from '../../services/appConfig';
 
 const rtl = platformIsRTL();
 const SWIPE_DISTANCE = 50;

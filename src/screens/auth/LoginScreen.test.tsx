@@ -1,4 +1,5 @@
-import { fakeAuthNavigation, openAuthScreen, settle as settleFor, withAuthBackend } from './authTestKit';
+import { fakeAuthNavigation, openAuthScreen, withAuthBackend } from './authTestKit';
+import { settled } from '../../../jest/settled';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
@@ -49,7 +50,6 @@ const navigation = fakeAuthNavigation(false);
 
 const openLogin = () => openAuthScreen(<LoginScreen />, navigation);
 // The mount's reads and the biometric road run over a few turns of the store queue.
-const settle = () => settleFor(50);
 
 function typeCredentials(phone: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('01xxxxxxxxxxx'), phone);
@@ -72,7 +72,7 @@ beforeEach(async () => {
 describe('password sign-in', () => {
   it('posts the credentials with the device block and no token, and signs the member in', async () => {
     const stores = openLogin();
-    await settle();
+    await settled();
     typeCredentials(DEMO_MEMBER.phone, DEMO_MEMBER.password);
     pressLogin();
     await waitFor(() => expect(stores.session().AppState.sessionLoad).toBe('ready'));
@@ -108,7 +108,7 @@ describe('password sign-in', () => {
 
   it('sends a fresh session id with every request', async () => {
     openLogin();
-    await settle();
+    await settled();
     typeCredentials(DEMO_MEMBER.phone, 'Wrong@2024');
     pressLogin();
     await waitFor(async () => expect(await calls('Auth/Login')).toHaveLength(1));
@@ -121,7 +121,7 @@ describe('password sign-in', () => {
 
   it('a wrong password shows the back end\'s message and leaves the member signed out', async () => {
     const stores = openLogin();
-    await settle();
+    await settled();
     typeCredentials(DEMO_MEMBER.phone, 'Wrong@2024');
     pressLogin();
     expect(await screen.findByText('The mobile number or the password is not correct.')).toBeTruthy();
@@ -131,7 +131,7 @@ describe('password sign-in', () => {
 
   it('checks the fields before sending anything', async () => {
     openLogin();
-    await settle();
+    await settled();
     pressLogin();
     expect(screen.getByText(t.msg.val20)).toBeTruthy();
     expect(screen.queryByText(t.msg.val17)).toBeNull();
@@ -146,7 +146,7 @@ describe('device registration', () => {
   it('a new device is registered with the first token, and the member is signed in with the second', async () => {
     await setSettings(backend.origin, { newDevice: true });
     const stores = openLogin();
-    await settle();
+    await settled();
     typeCredentials(DEMO_MEMBER.phone, DEMO_MEMBER.password);
     pressLogin();
     await waitFor(() => expect(stores.session().AppState.sessionLoad).toBe('ready'));
@@ -173,7 +173,7 @@ describe('device registration', () => {
     await setSettings(backend.origin, { newDevice: true });
     await setSwitch(backend.origin, { path: 'Auth/AddDevice', ...reply });
     const stores = openLogin();
-    await settle();
+    await settled();
     typeCredentials(DEMO_MEMBER.phone, DEMO_MEMBER.password);
     pressLogin();
     expect(await screen.findByText(message)).toBeTruthy();
@@ -186,7 +186,7 @@ describe('keep me logged in', () => {
   it('cleared, the session is held for this run only: nothing is stored for the next start', async () => {
     await storeData('token', 'left-by-an-earlier-run');
     const stores = openLogin();
-    await settle();
+    await settled();
     typeCredentials(DEMO_MEMBER.phone, DEMO_MEMBER.password);
     fireEvent.press(screen.getByRole('checkbox', { name: t.AuthStack.keepLogIn }));
     pressLogin();
@@ -199,7 +199,7 @@ describe('keep me logged in', () => {
 
   it('ticked (the default), the session is stored for the next start', async () => {
     const stores = openLogin();
-    await settle();
+    await settled();
     typeCredentials(DEMO_MEMBER.phone, DEMO_MEMBER.password);
     pressLogin();
     await waitFor(() => expect(stores.session().AppState.sessionLoad).toBe('ready'));
@@ -233,7 +233,7 @@ describe('biometric sign-in', () => {
     await storeData('CheckBioMetric', '1');
     arrange();
     openLogin();
-    await settle();
+    await settled();
     expect(await calls('Auth/Login')).toEqual([]);
     expect(screen.queryByText(t.popups.biometricMessage) !== null).toBe(popup);
   });
@@ -241,7 +241,7 @@ describe('biometric sign-in', () => {
   it('never switched on: stores the choice as off, reads no entry and hides the fingerprint button', async () => {
     mockBiometrics.entry = entryOf(DEMO_MEMBER.phone, DEMO_MEMBER.password);
     openLogin();
-    await settle();
+    await settled();
     expect(await getData('CheckBioMetric')).toBe('0');
     expect(await getData('HasBioMetric')).toBe('0');
     expect(credentialStore.read).not.toHaveBeenCalled();
@@ -252,7 +252,7 @@ describe('biometric sign-in', () => {
     await storeData('CheckBioMetric', '1');
     mockBiometrics.readFails = true;
     const stores = openLogin();
-    await settle();
+    await settled();
     mockBiometrics.readFails = false;
     mockBiometrics.entry = entryOf(DEMO_MEMBER.phone, DEMO_MEMBER.password);
     fireEvent.press(screen.getByRole('button', { name: t.popups.biometricTitle }));
@@ -269,7 +269,7 @@ describe('biometric sign-in', () => {
     mockBiometrics.readFails = true;
     await storeData('CheckBioMetric', choice);
     const stores = openLogin();
-    await settle();
+    await settled();
     typeCredentials(DEMO_UNVERIFIED_MEMBER.phone, DEMO_UNVERIFIED_MEMBER.password);
     pressLogin();
     await waitFor(() => expect(stores.session().AppState.sessionLoad).toBe('ready'));
@@ -286,7 +286,7 @@ describe('one sign-in per press', () => {
   ])('$road: Login and Enter pressed again before the answer send nothing more', async ({ slow, newDevice, password }) => {
     await setSettings(backend.origin, { newDevice });
     const stores = openLogin();
-    await settle();
+    await settled();
     typeCredentials(DEMO_MEMBER.phone, password);
     await setSwitch(backend.origin, { path: slow, delayMs: 800, times: 1 });
     pressLogin();
@@ -303,7 +303,7 @@ describe('one sign-in per press', () => {
 
   it('frees the form when the sign-in fails: Login works again', async () => {
     openLogin();
-    await settle();
+    await settled();
     typeCredentials(DEMO_MEMBER.phone, DEMO_MEMBER.password);
     await setSwitch(backend.origin, { path: 'Auth/Login', status: 500, times: 1 });
     pressLogin();

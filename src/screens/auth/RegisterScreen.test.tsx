@@ -5,13 +5,13 @@ import {
   openAuthScreen,
   pressCheck,
   pressContinue,
-  settle,
   typeCode,
   withAuthBackend,
   wrongCode,
 } from './authTestKit';
+import { settled } from '../../../jest/settled';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setSwitch } from '../../../demo-backend/control';
 import { DEMO_OTP_CODE, DEMO_REGISTRATION_CANDIDATE } from '../../../demo-backend/seed';
@@ -74,7 +74,7 @@ beforeEach(async () => {
 describe('registration', () => {
   it('validates the member, verifies the code, creates the account and goes back to "Login"', async () => {
     openRegister();
-    await settle();
+    await settled();
     await reachCodeStep();
     const [validate] = await calls('Auth/ValidateMember');
     expect(validate.body).toEqual({
@@ -122,13 +122,14 @@ describe('registration', () => {
   it.each<[string, MemberFields, string]>([
     ['an empty phone', { phone: '' }, t.msg.val6],
     ['a phone of ten digits', { phone: '0101234567' }, t.msg.val26],
-    // 017 passes the member check although the field hinted otherwise; the next check is the card.
-    ['a number beginning 017 and no card number', { phone: '01712345678', card: '' }, t.msg.val27],
+    // The code step refuses such a number, and it cannot be changed once a code is sent.
+    ['a number beginning 017', { phone: '01712345678' }, t.msg.val26],
+    ['a number beginning 015 and no card number', { phone: '01512345678', card: '' }, t.msg.val27],
     ['a card number of three characters and no year', { card: '552', year: 0 }, t.msg.val28],
     ['the terms not accepted', { tick: false }, t.msg.val29],
   ])('"Continue" with %s stops at its message and sends nothing', async (_case, fields, message) => {
     openRegister();
-    await settle();
+    await settled();
     fillMemberCard(fields);
     pressContinue();
     expect(screen.getByText(message)).toBeTruthy();
@@ -138,7 +139,7 @@ describe('registration', () => {
 
   it('shows the back end\'s own message when it does not know the member, and stays on step 1', async () => {
     openRegister();
-    await settle();
+    await settled();
     fillMemberCard({ year: 1993 });
     pressContinue();
     expect(await screen.findByText('We could not find a member with this card number and year of birth.')).toBeTruthy();
@@ -150,7 +151,7 @@ describe('registration', () => {
     await setSwitch(backend.origin, { path: 'Auth/ValidateMember', responseCode: 1, data: { memberId: candidate.memberId }, times: 1 });
     await setSwitch(backend.origin, { path: 'OTP/VerifyOTP', responseCode: 1, times: 1 });
     openRegister();
-    await settle();
+    await settled();
     await reachPasswordStep();
     expect(screen.getByLabelText(t.placeholders.nick).props.value).toBe('');
     fireEvent.press(screen.getByRole('button', { name: t.AuthStack.submitBtn }));
@@ -160,7 +161,7 @@ describe('registration', () => {
 
   it('"Submit" checks the nickname, then the password, then the confirmation, one message at a time', async () => {
     openRegister();
-    await settle();
+    await settled();
     await reachPasswordStep();
     const submit = () => fireEvent.press(screen.getByRole('button', { name: t.AuthStack.submitBtn }));
     fireEvent.changeText(screen.getByLabelText(t.placeholders.nick), 'Karim-N');
@@ -193,7 +194,7 @@ describe('registration', () => {
 describe('the number of the code', () => {
   it('is locked in step 2; "Edit" goes back to step 1 as it was, and a new number needs a new code', async () => {
     openRegister();
-    await settle();
+    await settled();
     await reachCodeStep();
     expect(screen.getByDisplayValue(NEW_PHONE).props.editable).toBe(false);
     typeCode('123');
@@ -228,7 +229,7 @@ describe('the number of the code', () => {
 describe('wrong codes', () => {
   it('the fifth brings "Login" back, counting across a new code for a new number; a sixth is never sent', async () => {
     openRegister();
-    await settle();
+    await settled();
     await reachCodeStep();
     for (let i = 0; i < 3; i += 1) await wrongCode(backend);
     expect(screen.getByLabelText(t.AuthStack.otp).props.value).toBe('');
@@ -248,7 +249,7 @@ describe('wrong codes', () => {
 
   it('four wrong codes and a right one reach step 3', async () => {
     openRegister();
-    await settle();
+    await settled();
     await reachCodeStep();
     for (let i = 0; i < 4; i += 1) await wrongCode(backend);
     typeCode(DEMO_OTP_CODE);
@@ -261,11 +262,11 @@ describe('wrong codes', () => {
 
   it('an empty code is not sent and is not counted', async () => {
     openRegister();
-    await settle();
+    await settled();
     await reachCodeStep();
     pressCheck();
     expect(screen.getByText('OTP is required')).toBeTruthy();
-    await settle();
+    await settled();
     expect(await calls('OTP/VerifyOTP')).toEqual([]);
   });
 });
@@ -287,16 +288,16 @@ describe('one request per press', () => {
     ['the account creation', 'Auth/Register', t.AuthStack.submitBtn, passwordsTyped],
   ])('%s is sent once however often its button is pressed before the answer', async (_step, path, label, reach) => {
     openRegister();
-    await settle();
+    await settled();
     await reach();
     await setSwitch(backend.origin, { path, delayMs: 600, times: 1 });
     const control = () => screen.getByRole('button', { name: label });
     fireEvent.press(control());
     fireEvent.press(control());
-    await settle(50);
-    expect(control().props.accessibilityState).toMatchObject({ disabled: true });
+    await waitFor(() => expect(control().props.accessibilityState).toMatchObject({ disabled: true }));
     fireEvent.press(control());
-    await settle(900);
+    // The slow answer has come, and whatever it led to.
+    await settled();
     expect(await calls(path)).toHaveLength(1);
   });
 });

@@ -21,6 +21,7 @@ import { WalkThrougthModules } from '../../services/walkThroughModules';
 import { colors } from '../../theme/colors';
 import { useAuthApi } from './authApi';
 import { AuthHeader } from './AuthHeader';
+import { PHONE_RULE } from './loginRules';
 import { MemberPhoneField } from './MemberPhoneField';
 import { NewPasswordCard } from './NewPasswordCard';
 import { OtpStep } from './otp/OtpStep';
@@ -32,8 +33,6 @@ import { useNewPasswordFields } from './otp/useNewPasswordFields';
 const registerPicture = require('../../Assets/auth/register.png');
 const cardPicture = require('../../Assets/icons/card.png');
 
-/** The member check takes any eleven digits beginning with 01; the field's own hint is stricter. */
-const MEMBER_CHECK_PHONE = /^(01)[0-9]{9}$/;
 /** Shown in English in both languages, like the other fixed texts of the code steps. */
 const CODE_REQUIRED = 'OTP is required';
 
@@ -172,7 +171,8 @@ export default function RegisterScreen() {
       setPhoneVal(strings('msg.val6'));
       return false;
     }
-    if (!MEMBER_CHECK_PHONE.test(phone)) {
+    // The sign-in's rule, as on the code step: a number that step refuses could never finish, locked once a code is sent.
+    if (!PHONE_RULE.test(phone)) {
       setPhoneVal(strings('msg.val26'));
       return false;
     }

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import * as v from 'valibot';
 
 import { bindCall, useApi } from '../../services/apiStore';
-import { declareCall, type EmptyBody } from '../../services/calls';
+import { declareCall, registerCalls, type EmptyBody } from '../../services/calls';
 import { endpoints } from '../../services/endpoints';
 import type { LoginDeviceInfo, SignInBody } from '../../services/loginDeviceInfo';
 import { idValue, listOf, maybe } from '../../services/wireSchemas';
@@ -41,7 +41,7 @@ export interface CodeCheckBody {
   deviceUUID?: string;
 }
 
-export const authCalls = {
+export const authCalls = registerCalls({
   [endpoints.AUTH.LOGIN]: declareCall<SignInBody>()({ data: accountSchema }),
   [endpoints.AUTH.ADDDEVICE]: declareCall<LoginDeviceInfo>()({}),
   // The member record proposes a nickname only when its name is a text.
@@ -54,7 +54,7 @@ export const authCalls = {
   [endpoints.AUTH.FORGETPASSWORD]: declareCall<{ password: string; userId: number | string; deviceUUID: string }>()({}),
   [endpoints.AUTH.VERIFYOTP]: declareCall<CodeCheckBody>()({}),
   [endpoints.Application_Help.Get_Terms]: declareCall<EmptyBody>()({ data: termsSchema }),
-};
+});
 
 type AuthCalls = typeof authCalls;
 declare module '../../services/calls' {

@@ -5,7 +5,7 @@
 import { mountStores, withDemoBackend, type MountedStores } from '../../../jest/demoHarness';
 
 import { CommonActions, NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { getLog, type LogEntry } from '../../../demo-backend/control';
@@ -57,11 +57,6 @@ export const backToLogin = CommonActions.navigate('Login', undefined, { pop: tru
 /** The screen inside the stores and the language store, as the app nests them, with the given navigation. */
 export function openAuthScreen(screenElement: ReactElement, navigation: NavigationProp<ParamListBase>): MountedStores {
   return mountStores(<NavigationContext.Provider value={navigation}>{screenElement}</NavigationContext.Provider>, { language: true });
-}
-
-/** Lets the mount's reads and the replies of the calls started so far arrive. */
-export async function settle(ms = 30): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 }
 
 /** Closes the popup on top (a screen's popup or the API client's). */

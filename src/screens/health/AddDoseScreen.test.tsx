@@ -5,7 +5,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setSwitch } from '../../../demo-backend/control';
 import { DOSE_IDS } from '../../../demo-backend/seed/doses';
 import { strings } from '../../i18n/strings';
-import { callsOf, currentRoute, followDemoOrigin, mountSignedInStack, press, settle, untilCalls } from '../requests/requestsTestKit';
+import { settled } from '../../../jest/settled';
+import { callsOf, currentRoute, followDemoOrigin, mountSignedInStack, press, untilCalls } from '../requests/requestsTestKit';
 import AddDoseScreen from './AddDoseScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -70,7 +71,7 @@ describe('the dose form', () => {
     expect((await callsOf(SAVE))[1].body).toMatchObject({ ReminderId: DOSE_IDS.holderPlans[0], startDateTime: expect.stringMatching(/T09:15:00\.000Z$/) });
     // The plan is stored: however the message is left, the button stays held until the screen is.
     fireEvent.press(screen.getByText(strings('Common.save'), { includeHiddenElements: true }));
-    await settle(200);
+    await settled();
     expect(await callsOf(SAVE)).toHaveLength(2);
     closePopup();
     await waitFor(() => expect(currentRoute()).toBe('Dashboard'));
@@ -102,7 +103,7 @@ describe('the dose form', () => {
     fireEvent.changeText(screen.getByLabelText(strings('doseReminder.medName')), searchKey);
     press('Search');
     await untilCalls('DoseReminder/SearchMedication', 1);
-    await settle(100);
+    await settled();
     expect(screen.queryByText(strings('miscelenus.SelectPopupText'), { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByText(strings('msg.medicationSearch'), { includeHiddenElements: true }) !== null).toBe(message);
   });

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import * as v from 'valibot';
 
 import { bindCall, useApi } from '../../services/apiStore';
-import { declareCall } from '../../services/calls';
+import { declareCall, registerCalls } from '../../services/calls';
 import { endpoints } from '../../services/endpoints';
 import { listOf } from '../../services/wireSchemas';
 import { doseReminderRecordSchema, drugOptionSchema, reminderRowSchema, type SaveDoseBody } from './doseRecords';
@@ -18,7 +18,7 @@ export interface SkipDoseBody {
   IsSkiped: 1;
 }
 
-export const healthCalls = {
+export const healthCalls = registerCalls({
   // The calendar asks with "?type=dash", the dose screen without it; both answer rows of the day. No list is
   // no reminders; a row or an item that cannot be read is left out.
   [endpoints.DOSE.GET_REMINDER_BY_DAY]: declareCall<{ DateTime: string }>()({ data: v.nullish(listOf(reminderRowSchema)) }),
@@ -28,7 +28,7 @@ export const healthCalls = {
   [endpoints.DOSE.ADD_DOSE_REMINDER]: declareCall<SaveDoseBody>()({}),
   [endpoints.DOSE.GET_REMINDE_BY_SUB_ID]: declareCall<{ subReminderId: number | string }>()({ data: v.nullish(listOf(doseReminderRecordSchema)) }),
   [endpoints.DOSE.DELETE_REMINDER]: declareCall<{ ReminderId: number | string | null }>()({}),
-};
+});
 
 type HealthCalls = typeof healthCalls;
 declare module '../../services/calls' {

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { fixed } from '../../i18n/fixed';
 import { AntDesign } from '../../components/icons';
-import { DEFAULT_STORE_LINK } from '../../services/appConfig';
+import { DEFAULT_WEB_LINK } from '../../services/appConfig';
 import { openLink } from '../../services/links';
 import { useHomeApi } from './homeApi';
 
@@ -21,8 +21,8 @@ export function AdvertisementPopup({ adImgURL, adURL, adID, onClose }: Advertise
   const { readAdvertisement } = useHomeApi();
   const press = () => {
     void readAdvertisement({ advertiseId: adID ?? 0 });
-    // Links from the back end go to the system only through the link check.
-    void openLink(adURL || DEFAULT_STORE_LINK);
+    // Links from the back end go to the system only through the link check; without one, the insurer's web page.
+    void openLink(adURL || DEFAULT_WEB_LINK);
   };
   return (
     <View style={styles.box}>

@@ -1,4 +1,4 @@
-import { withDemoBackend } from '../../../jest/demoHarness';
+import { overrideEditionSettings, withDemoBackend } from '../../../jest/demoHarness';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -6,7 +6,8 @@ import { clearLog, getLog, setSwitch } from '../../../demo-backend/control';
 import { DEMO_IDS, DEMO_MEMBER, DEMO_UNVERIFIED_MEMBER } from '../../../demo-backend/seed';
 import { storeData } from '../../services/storage';
 import Dashboard from './Dashboard';
-import { fakeNavigation, mountSignedIn, settle, type FakeNavigation } from './homeTestKit';
+import { settled } from '../../../jest/settled';
+import { fakeNavigation, mountSignedIn, type FakeNavigation } from './homeTestKit';
 
 const backend = withDemoBackend();
 
@@ -57,12 +58,12 @@ beforeEach(async () => {
 describe('home screen', () => {
   it('opens the notification list once per press, also with two home screens, and stops listening when they go', async () => {
     const home = await mountSignedIn(DEMO_MEMBER, <Homes count={2} />, nav);
-    await settle();
+    await settled();
     expect(mockPress.listeners.size).toBe(1);
 
     await pressNotification();
     await waitFor(() => expect(nav.openedNames()).toContain('Notification'));
-    await settle(200);
+    await settled();
     expect(nav.openedNames().filter((name) => name === 'Notification')).toHaveLength(1);
 
     home.setShown(false);
@@ -84,11 +85,29 @@ describe('home screen', () => {
     expect((await calls('Notifications/DismissAdvertisement'))[0].body).toMatchObject({ advertiseId: DEMO_IDS.advertiseId });
   });
 
+  it.each([
+    ['has help slides for it, waits until they have closed', [{ url: 'home-1.png' }], true],
+    ['has none for it, shows at once', [], false],
+  ])('on the first showing of the home screen the server %s', async (_case, slides, helpOpens) => {
+    await storeData('3', '');
+    await setSwitch(backend.origin, { path: 'ApplicationHelp/GetModuleHelp', responseCode: 1, data: slides, times: 1 });
+    await mountSignedIn(DEMO_MEMBER, <Homes />, nav);
+    await waitFor(async () => expect(await calls('ApplicationHelp/GetModuleHelp')).toHaveLength(1));
+    await waitFor(async () => expect(await calls('Notifications/Dashboard')).toHaveLength(1));
+    if (helpOpens) {
+      await waitFor(() => expect(nav.openedNames()).toEqual(['Help']));
+      await settled();
+      expect(screen.queryByRole('button', { name: 'Advertisement' })).toBeNull();
+      nav.goBackToHome();
+    }
+    expect(await screen.findByRole('button', { name: 'Advertisement' })).toBeTruthy();
+  });
+
   it('keeps the advertisement back while the missing-phone prompt and its sheet are open, then shows it', async () => {
     await mountSignedIn(DEMO_UNVERIFIED_MEMBER, <Homes />, nav);
     await screen.findByText('Kindly update your phone number');
     await waitFor(async () => expect(await calls('Notifications/Dashboard')).toHaveLength(1));
-    await settle(100);
+    await settled();
     expect(screen.queryByRole('button', { name: 'Advertisement' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent.press(await screen.findByTestId('sheet-backdrop'));
@@ -96,9 +115,11 @@ describe('home screen', () => {
   });
 
   it.each([
-    { link: 'a web page', hyperLink: 'https://offers.example/spring', opened: true },
-    { link: 'a script link', hyperLink: 'javascript:alert(1)', opened: false },
+    { link: 'a web page', hyperLink: 'https://offers.example/spring', opened: 'https://offers.example/spring' },
+    { link: 'a script link', hyperLink: 'javascript:alert(1)', opened: null },
+    { link: 'the edition\'s web page when it has no link', hyperLink: undefined, opened: 'https://www.insurer.example/' },
   ])('a press on the banner marks it read and opens $link only through the link check', async ({ hyperLink, opened }) => {
+    overrideEditionSettings({ DEFAULT_WEB_LINK: 'https://www.insurer.example/', DEFAULT_STORE_LINK: 'https://store.example/app' });
     await setSwitch(backend.origin, {
       path: 'Notifications/Dashboard',
       extra: {
@@ -114,8 +135,8 @@ describe('home screen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Advertisement' }));
     await waitFor(async () => expect(await calls('Notifications/ReadAdvertisement')).toHaveLength(1));
     expect((await calls('Notifications/ReadAdvertisement'))[0].body).toMatchObject({ advertiseId: DEMO_IDS.advertiseId });
-    await settle(50);
-    if (opened) expect(mockOpenURL).toHaveBeenCalledWith(hyperLink);
+    await settled();
+    if (opened) expect(mockOpenURL.mock.calls).toEqual([[opened]]);
     else expect(mockOpenURL).not.toHaveBeenCalled();
     // The popup stays open after a press.
     expect(screen.getByRole('button', { name: 'Advertisement' })).toBeTruthy();

@@ -27,6 +27,36 @@ export const NOTIFICATION_OPEN_DELAY_MS = 100;
 // A slide to a chosen page passes the pages between; they are not "in view" unless the slide stops there.
 const SLIDE_HOLD_MS = 1000;
 
+type FirstHelp = 'looking' | 'opening' | 'open' | 'done';
+
+/**
+ * Whether the home screen is the one on top (a screen pushed over it, the help slides among them, takes it away),
+ * and whether the help slides of its first page are done with: none to show, or shown and closed again.
+ */
+function useFront(navigation: Props['navigation']) {
+  const [inFront, setInFront] = useState(() => navigation.isFocused());
+  const [firstHelp, setFirstHelp] = useState<FirstHelp>('looking');
+  useEffect(() => {
+    const blur = navigation.addListener('blur', () => {
+      setInFront(false);
+      setFirstHelp((state) => (state === 'opening' ? 'open' : state));
+    });
+    const focus = navigation.addListener('focus', () => {
+      setInFront(true);
+      setFirstHelp((state) => (state === 'open' ? 'done' : state));
+    });
+    return () => {
+      blur();
+      focus();
+    };
+  }, [navigation]);
+  const onHelpSettled = useCallback(
+    (opened: boolean) => setFirstHelp((state) => (state === 'looking' ? (opened ? 'opening' : 'done') : state)),
+    [],
+  );
+  return { inFront, firstHelpDone: firstHelp === 'done', onHelpSettled };
+}
+
 /** A page of the home that waits for the one in view to be drawn. */
 function LaterPage({ shown, children }: { shown: boolean; children: ReactNode }) {
   return shown ? children : null;
@@ -73,7 +103,8 @@ export default function Dashboard({ route, navigation }: Props) {
       }),
     [navigation],
   );
-  useHomeData();
+  const { inFront, firstHelpDone, onHelpSettled } = useFront(navigation);
+  useHomeData(!firstHelpDone || !inFront);
   useUnreadCount();
 
   // The page in view is drawn with the home; the others once it is on the screen.
@@ -82,7 +113,7 @@ export default function Dashboard({ route, navigation }: Props) {
   const shown = (page: number) => allPages || page === requested;
 
   return (
-    <PageBackground bg={tabIndex} interpolateValue={scrollX} walkThrough={pageHelp(tabIndex)}>
+    <PageBackground bg={tabIndex} interpolateValue={scrollX} walkThrough={pageHelp(tabIndex)} onHelpSettled={onHelpSettled}>
       <AppHeader hideBack dashboard openSetting={() => goToIndex(SETTINGS_PAGE)} />
       <DashboardHeader tabIndex={tabIndex} interpolateValue={scrollX} openSetting={goToIndex} />
       <View style={styles.pages}>

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import * as v from 'valibot';
 
 import { bindCall, useApi } from '../../services/apiStore';
-import { declareCall, type EmptyBody } from '../../services/calls';
+import { declareCall, registerCalls, type EmptyBody } from '../../services/calls';
 import { endpoints } from '../../services/endpoints';
 import { listOf, maybe, numeric } from '../../services/wireSchemas';
 
@@ -26,7 +26,7 @@ export type HomeData = v.InferOutput<typeof homeDataSchema>;
 /** A notifications page as the unread count reads it: only whether each one was seen. */
 const noticeSeenSchema = v.object({ seen: maybe(v.boolean()) });
 
-export const homeCalls = {
+export const homeCalls = registerCalls({
   // Read on every reply that reaches the home screen, whatever its code.
   [endpoints.DASHBOARD.GETDASHBOARD]: declareCall<EmptyBody>()({ responseModel: v.nullish(homeDataSchema) }, { anyCode: true }),
   [endpoints.NOTIFICATION.GETALLNOTIFICATION]: declareCall<EmptyBody>()({ responseList: v.nullish(listOf(noticeSeenSchema)) }),
@@ -34,7 +34,7 @@ export const homeCalls = {
   [endpoints.ADVERTISMENT.DISMISSADVERTISMENT]: declareCall<{ advertiseId: number | null | undefined }>()({}),
   [endpoints.USER.VERIFYPHONE]: declareCall<{ phone: string }>()({}),
   [endpoints.USER.UPDATEPHONE]: declareCall<{ phone: string }>()({}),
-};
+});
 
 type HomeCalls = typeof homeCalls;
 declare module '../../services/calls' {

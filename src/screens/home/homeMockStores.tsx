@@ -45,12 +45,11 @@ export function mockStores(session: Partial<AppState> = {}): MockStores {
 const shown = { member: 0 };
 
 export function MockStoresProvider({ stores, children }: { stores: MockStores; children: ReactNode }) {
-  const api = {
-    postCall: (path: string, body?: unknown, _headers?: unknown, callback?: ApiCallback, showLoader = true) => {
-      stores.sent.push({ path, body, callback, loud: showLoader !== false });
-      return Promise.resolve();
-    },
-  } as unknown as APIStore;
+  const send = (path: string, body?: unknown, _headers?: unknown, callback?: ApiCallback, showLoader = true) => {
+    stores.sent.push({ path, body, callback, loud: showLoader !== false });
+    return Promise.resolve();
+  };
+  const api = { postCall: send, postCallWithoutAuth: send } as unknown as APIStore;
   const session = {
     AppState: { ...initialSessionState, ...stores.session },
     UpdateBadgeCount: stores.UpdateBadgeCount,

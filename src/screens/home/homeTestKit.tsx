@@ -13,23 +13,44 @@ export interface FakeNavigation {
   dispatch: jest.Mock;
   /** The names the screen navigated or pushed to, in order. */
   openedNames: () => string[];
+  /** The screen pushed over the home screen goes back: the home screen is in front again. */
+  goBackToHome: () => void;
 }
 
+type FocusEvent = 'focus' | 'blur';
+
+/**
+ * A stand-in navigation. A screen it opens is pushed over the home screen, which loses the focus while the
+ * navigation is dispatched, as a real stack may tell it.
+ */
 export function fakeNavigation(): FakeNavigation {
-  const dispatch = jest.fn();
+  const listeners: Record<FocusEvent, Set<() => void>> = { focus: new Set(), blur: new Set() };
+  let focused = true;
+  const setFocused = (next: boolean) => {
+    if (focused === next) return;
+    focused = next;
+    act(() => listeners[next ? 'focus' : 'blur'].forEach((listener) => listener()));
+  };
+  const dispatch = jest.fn((action: { payload?: { name?: string } }) => {
+    if (action.payload?.name) setFocused(false);
+  });
   const navigation = {
     dispatch,
     navigate: jest.fn(),
     goBack: jest.fn(),
     canGoBack: () => false,
-    isFocused: () => true,
-    addListener: () => () => undefined,
+    isFocused: () => focused,
+    addListener: (event: string, listener: () => void) => {
+      const set = listeners[event as FocusEvent];
+      set?.add(listener);
+      return () => set?.delete(listener);
+    },
     setOptions: jest.fn(),
     getState: () => ({ routes: [] }),
   } as unknown as NavigationProp<ParamListBase>;
   const openedNames = () =>
     dispatch.mock.calls.map(([action]: [{ payload?: { name?: string } }]) => action.payload?.name ?? '').filter((name) => name !== '');
-  return { navigation, dispatch, openedNames };
+  return { navigation, dispatch, openedNames, goBackToHome: () => setFocused(true) };
 }
 
 let showContent: ((shown: boolean) => void) | null = null;
@@ -40,8 +61,9 @@ function Gate({ children }: { children: ReactNode }) {
   useEffect(() => {
     showContent = setShown;
   }, []);
-  // As in the app: the signed-in screens appear once the member and the family are loaded.
-  if (!shown || AppState.sessionLoad !== 'ready') return null;
+  // As in the app: the signed-in screens appear once the member and the family are loaded, and stay while
+  // either is read again.
+  if (!shown || AppState.userData == null || AppState.familyData.length === 0) return null;
   return children;
 }
 
@@ -68,9 +90,4 @@ export async function mountSignedIn(account: DemoAccount, content: ReactNode, na
     ...session,
     setShown: (shown) => act(() => showContent?.(shown)),
   };
-}
-
-/** Lets the replies of the calls started so far arrive. */
-export async function settle(ms = 300): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }

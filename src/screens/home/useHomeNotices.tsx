@@ -17,15 +17,16 @@ export const NOTICE_STEP_MS = 1000;
 /**
  * The home data once per home screen: the advertisement popup and the server's notices. The popup store shows
  * one thing at a time, so an advertisement that arrives while another popup or a sheet is open (the missing-phone
- * prompt of the header, asked for at the same moment) waits until it is closed instead of replacing it.
+ * prompt of the header, asked for at the same moment) waits until it is closed instead of replacing it; and it
+ * waits while `holdAdvertisement` says the home screen is not in front (its help slides over it).
  */
-export function useHomeData() {
+export function useHomeData(holdAdvertisement = false) {
   const { homeData, dismissAdvertisement } = useHomeApi();
   const { showPopup, hidePopup, LoaderState } = usePopup();
   const { UpdateBadgeCount, shownMemberCheck } = useSession();
   const waitingAd = useRef<Advertisement | null>(null);
   const [adArrived, setAdArrived] = useState(0);
-  const busy = LoaderState.visible || LoaderState.selectVisible;
+  const busy = LoaderState.visible || LoaderState.selectVisible || holdAdvertisement;
 
   const onReply = useEffectEvent((reply: CallReply<typeof endpoints.DASHBOARD.GETDASHBOARD>, askedForShown: boolean) => {
     const home = reply.responseModel;

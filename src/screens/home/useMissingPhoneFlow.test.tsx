@@ -5,7 +5,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getLog, setSwitch } from '../../../demo-backend/control';
 import { DEMO_FAMILY, DEMO_MEMBER, DEMO_OTP_CODE, DEMO_UNVERIFIED_MEMBER } from '../../../demo-backend/seed';
 import { DashboardHeader } from './DashboardHeader';
-import { fakeNavigation, mountSignedIn, settle, type SignedInHome } from './homeTestKit';
+import { settled } from '../../../jest/settled';
+import { fakeNavigation, mountSignedIn, type SignedInHome } from './homeTestKit';
 
 const backend = withDemoBackend();
 
@@ -20,7 +21,7 @@ const press = (name: string) => fireEvent.press(button(name));
 
 async function openHeader(account: { phone: string; password: string }): Promise<SignedInHome> {
   const home = await mountSignedIn(account, <DashboardHeader />, fakeNavigation());
-  await settle(50);
+  await settled();
   return home;
 }
 
@@ -55,7 +56,7 @@ describe('missing-phone flow', () => {
     await waitFor(() => expect(home.session().AppState.userData?.HasOtp).toBe(0));
     home.setShown(false);
     home.setShown(true);
-    await settle(50);
+    await settled();
     expect(screen.queryByText('Kindly update your phone number')).toBeNull();
   });
 

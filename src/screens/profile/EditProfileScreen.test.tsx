@@ -4,7 +4,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setSettings, setSwitch, type SwitchSpec } from '../../../demo-backend/control';
 import { PickImage } from '../../platform/imagePicker';
-import { callsOf, currentRoute, fileOf, followDemoOrigin, mountSignedInStack, press, settle, untilCalls } from '../requests/requestsTestKit';
+import { settled } from '../../../jest/settled';
+import { callsOf, currentRoute, fileOf, followDemoOrigin, mountSignedInStack, press, untilCalls } from '../requests/requestsTestKit';
 import EditProfileScreen from './EditProfileScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -30,7 +31,7 @@ async function pictureFromGallery() {
   jest.mocked(PickImage).mockResolvedValueOnce(photo);
   press('Add attachments');
   press('Gallery');
-  await settle(50);
+  await settled();
 }
 
 describe('profile editor', () => {

@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 
 import { bindCall, useApi } from '../../services/apiStore';
-import { declareCall } from '../../services/calls';
+import { declareCall, registerCalls } from '../../services/calls';
 import { endpoints } from '../../services/endpoints';
 import type { ProfileUpdateRequest } from '../../services/profileUpdate';
 
-export const profileCalls = {
+export const profileCalls = registerCalls({
   [endpoints.USER.UPDATEPROFILe]: declareCall<ProfileUpdateRequest>()({}),
-};
+});
 
 type ProfileCalls = typeof profileCalls;
 declare module '../../services/calls' {

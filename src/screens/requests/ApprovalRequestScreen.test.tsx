@@ -1,13 +1,14 @@
 import { withDemoBackend } from '../../../jest/demoHarness';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { setSwitch } from '../../../demo-backend/control';
 import { APPROVAL_IDS } from '../../../demo-backend/seed/approvals';
 import { strings } from '../../i18n/strings';
-import ApprovalRequestScreen, { LEAVE_DELAY_MS } from './ApprovalRequestScreen';
-import { callsOf, currentRoute, followDemoOrigin, mountSignedInStack, navigationRef, settle, untilCalls } from './requestsTestKit';
+import ApprovalRequestScreen from './ApprovalRequestScreen';
+import { settled } from '../../../jest/settled';
+import { callsOf, currentRoute, followDemoOrigin, mountSignedInStack, navigationRef, untilCalls } from './requestsTestKit';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -34,13 +35,13 @@ const selectedTabs = () => screen.queryAllByRole('tab', { selected: true }).map(
 async function openApprovals() {
   await mountSignedInStack({ ApprovalRequest: ApprovalRequestScreen }, 'ApprovalRequest');
   await untilCalls(APPROVALS, 1);
-  await settle(100);
+  await settled();
 }
 
 async function pressMore(calls: number, path = APPROVALS) {
   fireEvent.press(more() as NonNullable<ReturnType<typeof more>>);
   await untilCalls(path, calls);
-  await settle(100);
+  await settled();
 }
 
 async function refresh() {
@@ -62,7 +63,7 @@ describe('approvals list', () => {
 
     await refresh();
     await untilCalls(APPROVALS, 5);
-    await settle(100);
+    await settled();
     expect(shownApprovals()).toEqual(holderApprovals.slice(0, 5));
     await pressMore(6);
     expect(await bodies(APPROVALS)).toEqual([0, 1, 2, 3, 0, 1].map((page) => ({ page, CardNumber: HOLDER_CARD, languageId: expect.any(Number), AppLanguage: expect.any(Number) })));
@@ -91,7 +92,7 @@ describe('approvals list', () => {
     await refresh();
     expect(spinning()).toBe(true);
     await untilCalls(APPROVALS, 2);
-    await settle(200);
+    await settled();
     expect(spinning()).toBe(false);
     expect(shownApprovals()).toEqual([]);
   });
@@ -102,7 +103,7 @@ describe('approvals list', () => {
     fireEvent.press(more() as NonNullable<ReturnType<typeof more>>);
     await refresh();
     await untilCalls(APPROVALS, 3);
-    await settle(1500);
+    await settled();
     expect(shownApprovals()).toEqual(holderApprovals.slice(0, 5));
   });
 });
@@ -112,7 +113,7 @@ describe('tabs', () => {
     await openApprovals();
     fireEvent.press(tab('approvalStack.preApproval'));
     await untilCalls(PRE_APPROVALS, 1);
-    await settle(100);
+    await settled();
     expect(selectedTabs()).toEqual([strings('approvalStack.preApproval')]);
     expect(shownApprovals()).toEqual([]);
     expect(shownPreApprovals()).toEqual([...APPROVAL_IDS.holderPreApprovals]);
@@ -121,12 +122,12 @@ describe('tabs', () => {
     expect(screen.queryByLabelText('Add')).toBeNull();
 
     fireEvent.press(tab('approvalStack.preApproval'));
-    await settle(200);
+    await settled();
     expect(await callsOf(PRE_APPROVALS)).toHaveLength(1);
 
     fireEvent.press(tab('approvalStack.approvalRequests'));
     await untilCalls(APPROVALS, 2);
-    await settle(100);
+    await settled();
     expect(shownApprovals()).toEqual(holderApprovals.slice(0, 5));
     expect((await bodies(APPROVALS)).map((body) => body.page)).toEqual([0, 0]);
   });
@@ -135,7 +136,7 @@ describe('tabs', () => {
     await openApprovals();
     fireEvent.press(tab('approvalStack.preApproval'));
     await untilCalls(PRE_APPROVALS, 1);
-    await settle(100);
+    await settled();
     fireEvent.press(screen.getByTestId(`pre-approval-${APPROVAL_IDS.holderPreApprovals[1]}`));
     expect(currentRoute()).toBe('PreApprovalDetails');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
@@ -143,7 +144,7 @@ describe('tabs', () => {
     });
     await act(async () => navigationRef.goBack());
     await untilCalls(APPROVALS, 2);
-    await settle(100);
+    await settled();
     expect(selectedTabs()).toEqual([strings('approvalStack.approvalRequests')]);
     expect(shownApprovals()).toEqual(holderApprovals.slice(0, 5));
   });
@@ -161,8 +162,7 @@ describe('leaving for an approval or a new request', () => {
     expect(shownApprovals()).toEqual([]);
     expect(screen.queryByLabelText('Add')).toBeNull();
     expect(currentRoute()).toBe('ApprovalRequest');
-    await settle(LEAVE_DELAY_MS + 100);
-    expect(currentRoute()).toBe(target);
+    await waitFor(() => expect(currentRoute()).toBe(target));
     if (target === 'ApprovalRequestDetails') {
       expect(navigationRef.getCurrentRoute()?.params).toEqual({ approvalDetails: expect.objectContaining({ RequestId: holderApprovals[1] }) });
     }

@@ -19,10 +19,10 @@ import {
   navigationRef,
   press,
   routeNames,
-  settle,
   untilCalls,
   followDemoOrigin,
 } from './requestsTestKit';
+import { settled } from '../../../jest/settled';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -56,14 +56,14 @@ async function openForm() {
 async function attachDocument(...files: ReturnType<typeof fileOf>[]) {
   addFileAttach.mockResolvedValueOnce(files);
   press(strings('files.addDoc'));
-  await settle(50);
+  await settled();
 }
 
 async function photoFromCamera() {
   press(strings('files.addTake'));
   await waitFor(() => expect(currentRoute()).toBe('AppCameraScreen'));
   press('take and accept');
-  await settle(200);
+  await waitFor(() => expect(screen.getByText(cameraPhoto.name)).toBeTruthy());
 }
 
 /** Closes the popup in view, as the member does with its close button. */
@@ -118,11 +118,10 @@ describe('new delivery order', () => {
     await setSwitch(backend.origin, { path: 'Requests/CreateOrder', delayMs: 600, times: 1 });
     fireEvent.press(confirm());
     fireEvent.press(confirm());
-    await settle(50);
-    expect(confirm().props.accessibilityState).toMatchObject({ disabled: true });
+    await waitFor(() => expect(confirm().props.accessibilityState).toMatchObject({ disabled: true }));
     fireEvent.press(confirm());
-    await waitFor(() => expect(currentRoute()).toBe('Orders'), { timeout: 3000 });
-    await settle(300);
+    await waitFor(() => expect(currentRoute()).toBe('Orders'));
+    await settled();
     expect(await callsOf('Requests/CreateOrder')).toHaveLength(1);
   });
 
@@ -156,7 +155,7 @@ describe('new delivery order', () => {
 
     press(strings('orderScreens.sendorder'));
     await untilCalls('Google/UploadAsync', 1);
-    await settle(300);
+    await settled();
     expect(await callsOf('Requests/CreateOrder')).toHaveLength(0);
     // Why it stopped is shown, by the uploader or by the API client.
     expect(screen.getAllByText(why)).toHaveLength(1);
@@ -186,7 +185,7 @@ describe('new delivery order', () => {
     press(strings('files.addGallery'));
     addFileAttach.mockResolvedValueOnce(false);
     press(strings('files.addDoc'));
-    await settle(50);
+    await settled();
     expect(screen.queryByText(strings('files.errorlargeFile'), { exact: false })).toBeNull();
   });
 
@@ -203,7 +202,7 @@ describe('new delivery order', () => {
     press(strings('orderScreens.newAdd'));
     await waitFor(() => expect(currentRoute()).toBe('AddAddress'));
     await act(async () => navigationRef.goBack());
-    await settle(300);
+    await settled();
 
     expect(screen.getByDisplayValue('01512345678')).toBeTruthy();
     expect(screen.getByDisplayValue('Leave it at the door')).toBeTruthy();
@@ -217,7 +216,7 @@ describe('new delivery order', () => {
     await openForm();
     fireEvent.changeText(screen.getByLabelText(strings('orderScreens.phone')), '0161234567');
     press(strings('orderScreens.sendorder'));
-    await settle(50);
+    await settled();
     expect(screen.getByText(strings('msg.val41'))).toBeTruthy();
     expect(await callsOf('Requests/CreateOrder')).toHaveLength(0);
   });

@@ -1,13 +1,14 @@
 import { withDemoBackend } from '../../../jest/demoHarness';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { setSwitch } from '../../../demo-backend/control';
 import { DEMO_IDS } from '../../../demo-backend/seed';
 import { strings } from '../../i18n/strings';
 import OrdersScreen, { SEARCH_DELAY_MS } from './OrdersScreen';
-import { callsOf, currentRoute, mountSignedInStack, navigationRef, press, settle, untilCalls, followDemoOrigin } from './requestsTestKit';
+import { settled } from '../../../jest/settled';
+import { callsOf, currentRoute, mountSignedInStack, navigationRef, press, untilCalls, followDemoOrigin } from './requestsTestKit';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -25,12 +26,14 @@ const more = () => screen.getByRole('button', { name: 'More' });
 async function openOrders() {
   await mountSignedInStack({ Orders: OrdersScreen }, 'Orders');
   await untilCalls('Requests/GetUserOrders', 1);
-  await settle(100);
+  await settled();
 }
 
+/** Types a search and waits until the request it sends once the typing has paused is out (not for its reply). */
 async function search(text: string) {
+  const sent = (await pages()).length;
   fireEvent.changeText(screen.getByPlaceholderText(strings('orderScreens.searchPlaceHolder')), text);
-  await settle(SEARCH_DELAY_MS + 200);
+  await waitFor(async () => expect(await pages()).toHaveLength(sent + 1), { timeout: SEARCH_DELAY_MS + 10_000 });
 }
 
 describe('delivery orders list', () => {
@@ -39,12 +42,12 @@ describe('delivery orders list', () => {
     expect(shownOrders()).toEqual(orders.slice(0, 5));
     fireEvent.press(more());
     await untilCalls('Requests/GetUserOrders', 2);
-    await settle(100);
+    await settled();
     expect(shownOrders()).toEqual(orders);
 
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await untilCalls('Requests/GetUserOrders', 3);
-    await settle(100);
+    await settled();
     fireEvent.press(more());
     await untilCalls('Requests/GetUserOrders', 4);
     expect((await pages()).map((body) => body.page)).toEqual([0, 1, 0, 1]);
@@ -55,17 +58,20 @@ describe('delivery orders list', () => {
   it('searches by the digits typed, 1500 ms after the last change; "More" goes on with the search in force', async () => {
     await openOrders();
     await search('10a2 37');
+    await settled();
     expect(screen.getByDisplayValue('10237')).toBeTruthy();
     expect((await pages()).at(-1)).toEqual(expect.objectContaining({ page: 0, orderId: 10237 }));
     expect(shownOrders()).toEqual([10237]);
 
     // Typed but not yet in force: the next page belongs to the search shown.
+    const sent = (await pages()).length;
     fireEvent.changeText(screen.getByPlaceholderText(strings('orderScreens.searchPlaceHolder')), '1023');
     fireEvent.press(more());
-    await settle(200);
+    await untilCalls('Requests/GetUserOrders', sent + 1);
     expect((await pages()).at(-1)).toEqual(expect.objectContaining({ page: 1, orderId: 10237 }));
 
     await search('');
+    await settled();
     expect((await pages()).at(-1)).toEqual(expect.objectContaining({ page: 0, orderId: null }));
     expect(shownOrders()).toEqual(orders.slice(0, 5));
   });
@@ -76,7 +82,7 @@ describe('delivery orders list', () => {
     await search('10233');
     // The slow search is on its way; the member empties the field meanwhile.
     await search('');
-    await settle(1200);
+    await settled();
     expect((await pages()).slice(-2)).toEqual([expect.objectContaining({ orderId: 10233 }), expect.objectContaining({ orderId: null })]);
     expect(shownOrders()).toEqual(orders.slice(0, 5));
   });
@@ -84,11 +90,12 @@ describe('delivery orders list', () => {
   it('every return to the list empties the search and loads page 0 once', async () => {
     await openOrders();
     await search('10237');
+    await settled();
     fireEvent.press(screen.getByTestId('order-10237'));
     expect(currentRoute()).toBe('OrderDetails');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ orderID: 10237 });
     await act(async () => navigationRef.goBack());
-    await settle(300);
+    await settled();
     expect(screen.getByPlaceholderText(strings('orderScreens.searchPlaceHolder')).props.value).toBe('');
     expect(shownOrders()).toEqual(orders.slice(0, 5));
     expect((await pages()).at(-1)).toEqual(expect.objectContaining({ page: 0, orderId: null }));
@@ -103,10 +110,10 @@ describe('delivery orders list', () => {
 
     fireEvent.press(more());
     await untilCalls('Requests/GetUserOrders', 2);
-    await settle(100);
+    await settled();
     fireEvent.press(screen.getByLabelText(`${strings('files.attach')} ${DEMO_IDS.holderOrderWithFiles.orderId}`));
     await untilCalls('Common/GetAttachment', 1);
-    await settle(100);
+    await settled();
     const [call] = await callsOf('Common/GetAttachment');
     expect(call.body).toMatchObject({ ReferenceId: DEMO_IDS.holderOrderWithFiles.requestId, FileType: 6, IsComment: false });
     expect(screen.getAllByRole('button', { name: /^(PDF|Image) \d$/ }).map((row) => row.props.accessibilityLabel)).toEqual(['Image 1', 'PDF 2']);

@@ -3,10 +3,11 @@ import { withDemoBackend } from '../../../jest/demoHarness';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { setSettings, setSwitch } from '../../../demo-backend/control';
+import { settled } from '../../../jest/settled';
 import { strings } from '../../i18n/strings';
 import type { PreApprovalRecord } from './orderRecords';
 import PreApprovalDetailsScreen from './PreApprovalDetailsScreen';
-import { callsOf, currentRoute, followDemoOrigin, mountSignedInStack, navigationRef, press, settle, untilCalls } from './requestsTestKit';
+import { callsOf, currentRoute, followDemoOrigin, mountSignedInStack, navigationRef, press, untilCalls } from './requestsTestKit';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -37,7 +38,7 @@ async function openDetails(record: PreApprovalRecord) {
   await mountSignedInStack({ PreApprovalDetails: PreApprovalDetailsScreen }, 'PreApprovalDetails', { data: record });
   await untilCalls('Requests/GetPreApprovalDetails', 1);
   await untilCalls('ApplicationHelp/GetConfigs', 1);
-  await settle(100);
+  await settled();
 }
 
 describe('pre-approval details', () => {

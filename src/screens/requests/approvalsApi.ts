@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import * as v from 'valibot';
 
 import { bindCall, useApi } from '../../services/apiStore';
-import { declareCall } from '../../services/calls';
+import { declareCall, registerCalls } from '../../services/calls';
 import { endpoints } from '../../services/endpoints';
 import { listOf } from '../../services/wireSchemas';
 import { approvalRecordSchema } from './approvalRecords';
@@ -14,13 +14,13 @@ export interface CardPageBody {
   CardNumber: string;
 }
 
-export const approvalsCalls = {
+export const approvalsCalls = registerCalls({
   // A page without a list ends the paging; a record that cannot be read is left out of its page.
   [endpoints.REQUESTS.APPROVALS]: declareCall<CardPageBody>()({ data: v.nullish(listOf(approvalRecordSchema)) }),
   [endpoints.REQUESTS.PRE_APPROVALS]: declareCall<CardPageBody>()({ data: v.nullish(listOf(preApprovalRecordSchema)) }),
   // The medicines a pre-approval prescribes, from which an order can be placed; one that cannot be read is left out.
   [endpoints.REQUESTS.PRE_APPROVALS_DETAILS]: declareCall<{ PreApprovalID: number | string }>()({ data: v.nullish(listOf(prescriptionItemSchema)) }),
-};
+});
 
 type ApprovalsCalls = typeof approvalsCalls;
 declare module '../../services/calls' {

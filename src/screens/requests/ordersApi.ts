@@ -3,7 +3,7 @@ import * as v from 'valibot';
 
 import { requestAttachmentSchema } from '../../services/attachmentLinks';
 import { bindCall, useApi } from '../../services/apiStore';
-import { declareCall } from '../../services/calls';
+import { declareCall, registerCalls } from '../../services/calls';
 import { endpoints } from '../../services/endpoints';
 import { listOf } from '../../services/wireSchemas';
 import { orderRecordSchema, type CreateOrderRequest } from './orderRecords';
@@ -21,13 +21,13 @@ export interface DocumentsBody {
   IsComment: boolean;
 }
 
-export const ordersCalls = {
+export const ordersCalls = registerCalls({
   // A page without a list ends the paging; an order that cannot be read is left out of its page.
   [endpoints.REQUESTS.ORDERS]: declareCall<OrdersPageBody>()({ data: v.nullish(listOf(orderRecordSchema)) }),
   [endpoints.REQUESTS.NEW_ORDERS]: declareCall<CreateOrderRequest>()({}),
   // The documents popup opens on any reply that lists documents.
   [endpoints.COMMON.GET_ATTACHMENT]: declareCall<DocumentsBody>()({ data: v.nullish(listOf(requestAttachmentSchema)) }, { anyCode: true }),
-};
+});
 
 type OrdersCalls = typeof ordersCalls;
 declare module '../../services/calls' {

@@ -8,6 +8,7 @@ import { Pressable, View } from 'react-native';
 
 import { getLog, type LogEntry } from '../../../demo-backend/control';
 import { mountStores, signInToDemo, type MountedStores } from '../../../jest/demoHarness';
+import { settled } from '../../../jest/settled';
 import AppText from '../../components/AppText';
 import type { SharedScreenRoutes } from '../../components/routes';
 import { useSession } from '../../services/APPContext';
@@ -102,7 +103,7 @@ export async function mountSignedInStack(screens: Screens, initial: ScreenName, 
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   // Opened from "Dashboard", as every signed-in screen is.
   await act(async () => navigationRef.dispatch(StackActions.push(initial, params)));
-  await settle(300);
+  await settled();
   return { ...stores, token };
 }
 
@@ -114,22 +115,14 @@ export function followDemoOrigin(get: () => string) {
   });
 }
 
-/** Lets the replies of the calls started so far arrive. */
-export async function settle(ms = 300): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-}
-
-/** Waits, letting replies arrive, until the demo back end has had `count` calls of the path; answers them. */
-export async function untilCalls(path: string, count: number, timeoutMs = 5000): Promise<LogEntry[]> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    await settle(40);
-    const calls = await callsOf(path);
-    if (calls.length >= count || Date.now() > until) {
-      expect(calls).toHaveLength(count);
-      return calls;
-    }
-  }
+/**
+ * Waits until the demo back end has had `count` calls of the path and the app has their replies and whatever
+ * they led to; answers the calls.
+ */
+export async function untilCalls(path: string, count: number): Promise<LogEntry[]> {
+  await waitFor(async () => expect(await callsOf(path)).toHaveLength(count));
+  await settled();
+  return callsOf(path);
 }
 
 /** The API calls of one path, oldest first. */

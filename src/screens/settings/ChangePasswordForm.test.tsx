@@ -5,7 +5,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { getLog, setSwitch } from '../../../demo-backend/control';
 import { DEMO_MEMBER } from '../../../demo-backend/seed';
 import { demoClient } from '../../../demo-backend/testClient';
-import { fakeNavigation, mountSignedIn, settle } from '../home/homeTestKit';
+import { settled } from '../../../jest/settled';
+import { fakeNavigation, mountSignedIn } from '../home/homeTestKit';
 import { SettingsPanel } from './SettingsPanel';
 
 const backend = withDemoBackend();
@@ -40,7 +41,7 @@ describe('password change form', () => {
     type(DEMO_MEMBER.password, password, confirmation);
     press('Save');
     expect((await screen.findAllByText(message)).length).toBeGreaterThan(0);
-    await settle(100);
+    await settled();
     expect(await sent()).toEqual([]);
   });
 

@@ -4,7 +4,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearLog, getLog, setSwitch } from '../../../demo-backend/control';
 import { DEMO_MEMBER, DEMO_OTP_CODE } from '../../../demo-backend/seed';
-import { fakeNavigation, mountSignedIn, settle, type SignedInHome } from '../home/homeTestKit';
+import { settled } from '../../../jest/settled';
+import { fakeNavigation, mountSignedIn, type SignedInHome } from '../home/homeTestKit';
 import { SettingsPanel } from './SettingsPanel';
 
 const backend = withDemoBackend();
@@ -52,7 +53,7 @@ describe('phone number change', () => {
     fireEvent.changeText(numberField(), '01612345678');
     expect(screen.getByText('please enter a valid phone number')).toBeTruthy();
     press('Continue');
-    await settle(100);
+    await settled();
     expect(await calls('User/VerifyUpdatePhone')).toEqual([]);
     expect(screen.queryByText('An OTP was sent to')).toBeNull();
   });
@@ -65,7 +66,7 @@ describe('phone number change', () => {
     expect(sentToField().props.editable).toBe(false);
     press('Continue');
     expect(await screen.findByText('OTP is requried')).toBeTruthy();
-    await settle(100);
+    await settled();
     expect(await calls('OTP/VerifyOTP')).toEqual([]);
   });
 
@@ -116,7 +117,7 @@ describe('phone number change', () => {
     expect(screen.queryByText(CHANGED)).toBeNull();
     await clearLog(backend.origin);
     press('Try again');
-    await settle(100);
+    await settled();
     expect(screen.queryByText('This number cannot be used.')).toBeNull();
     expect(await calls('User/GetUserInfo')).toEqual([]);
     expect(home.session().AppState.userData?.Phone).toBe(DEMO_MEMBER.phone);

@@ -7,7 +7,8 @@ import { DEMO_FAMILY, DEMO_MEMBER } from '../../../demo-backend/seed';
 import { biometricSensorAvailable } from '../../platform/biometricSensor';
 import { credentialStore } from '../../platform/credentialStore';
 import { getData, storeData } from '../../services/storage';
-import { fakeNavigation, mountSignedIn, settle, type FakeNavigation, type SignedInHome } from '../home/homeTestKit';
+import { settled } from '../../../jest/settled';
+import { fakeNavigation, mountSignedIn, type FakeNavigation, type SignedInHome } from '../home/homeTestKit';
 import { SettingsPanel } from './SettingsPanel';
 
 const backend = withDemoBackend();
@@ -26,7 +27,7 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 async function openPanel(): Promise<{ home: SignedInHome; nav: FakeNavigation }> {
   const nav = fakeNavigation();
   const home = await mountSignedIn(DEMO_MEMBER, <SettingsPanel />, nav);
-  await settle(50);
+  await settled();
   return { home, nav };
 }
 
@@ -94,7 +95,7 @@ describe('settings panel', () => {
     await openPanel();
     press('Enable biometrics');
     expect(await screen.findByText('Please activate biometric  in your phone')).toBeTruthy();
-    await settle(100);
+    await settled();
     expect(await helpModules()).toEqual([]);
   });
 
@@ -124,7 +125,7 @@ describe('settings panel', () => {
     jest.mocked(credentialStore.remove).mockRejectedValueOnce(new Error('keychain locked'));
     press('Cancel biometrics');
     press('Cancel');
-    await settle(50);
+    await settled();
     expect(screen.getByText('To be able to use the digital fingerprint, please activate the service')).toBeTruthy();
     // The tile is under the open popup.
     expect(screen.getByLabelText('Cancel biometrics', { includeHiddenElements: true })).toBeTruthy();

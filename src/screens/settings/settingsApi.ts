@@ -1,8 +1,12 @@
 import { useMemo } from 'react';
 
 import { bindCall, useApi } from '../../services/apiStore';
-import { declareCall } from '../../services/calls';
+import { declareCall, registerCalls } from '../../services/calls';
 import { endpoints } from '../../services/endpoints';
+// The phone change binds calls that the code steps and the home screen's missing-phone flow declare: their
+// modules come with this one, so those declarations are registered whichever screen loads first.
+import '../auth/authApi';
+import '../home/homeApi';
 
 export interface PasswordChangeBody {
   oldPassword: string;
@@ -10,9 +14,9 @@ export interface PasswordChangeBody {
   password: string;
 }
 
-export const settingsCalls = {
+export const settingsCalls = registerCalls({
   [endpoints.USER.CHANGEPASSWORD]: declareCall<PasswordChangeBody>()({}),
-};
+});
 
 type SettingsCalls = typeof settingsCalls;
 declare module '../../services/calls' {
@@ -22,8 +26,8 @@ declare module '../../services/calls' {
 
 /**
  * The account settings' calls, every one a member's own action and loud. The phone change uses the calls the
- * home screen's missing-phone flow and the code steps declare: the first code, a further one, the code check
- * and storing the number.
+ * home screen's missing-phone flow and the code steps declare (imported above): the first code, a further one,
+ * the code check and storing the number.
  */
 export function useSettingsApi() {
   const { postCall } = useApi();
