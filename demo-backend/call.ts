@@ -125,6 +125,17 @@ export function absent(value: unknown): value is null | undefined {
   return value === undefined || value === null;
 }
 
+/** One "@" with something before it and a dotted domain after it; the app checks the address closely. */
+export function looksLikeEmail(value: unknown): boolean {
+  if (typeof value !== 'string') return false;
+  const at = value.indexOf('@');
+  const domain = value.slice(at + 1);
+  return at > 0 && !domain.includes('@') && domain.includes('.') && !domain.startsWith('.') && !domain.endsWith('.') && !/\s/.test(value);
+}
+
+/** The most a request's notes may hold. */
+export const NOTES_MAX = 500;
+
 export function isOutcome(value: object): value is Outcome {
   return 'kind' in value;
 }
@@ -219,6 +230,15 @@ export class MemberCall extends Call {
    */
   own<T extends Owned>(record: T | undefined, notFound: Bilingual): T | Outcome {
     return record !== undefined && record.ownerId === this.member.userId ? record : this.refuse(0, notFound);
+  }
+
+  /** The request's notes under `field`: none is empty, more than `NOTES_MAX` characters a validation failure. */
+  notes(field: string): string | Outcome {
+    const notes = absent(this.body[field]) ? '' : this.body[field];
+    if (typeof notes !== 'string' || notes.length > NOTES_MAX) {
+      return this.invalid(field, { en: `The notes may hold at most ${NOTES_MAX} characters.`, ar: `يجب ألا تزيد الملاحظات على ${NOTES_MAX} حرف.` });
+    }
+    return notes;
   }
 
   /** The stored-file keys of one of the member's requests, as the group that keeps it finds them. */

@@ -10,6 +10,8 @@ export { authGroup } from './handlers/auth';
 export { dosesGroup } from './handlers/doses';
 export { helpGroup } from './handlers/help';
 export { notificationsGroup } from './handlers/notifications';
+export { providersGroup } from './handlers/providers';
+export { refundsGroup } from './handlers/refunds';
 export { requestsGroup } from './handlers/requests';
 export { uploadsGroup } from './handlers/uploads';
 export { userGroup } from './handlers/user';

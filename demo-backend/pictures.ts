@@ -259,3 +259,57 @@ export function simplePdf(lines: string[]): Buffer {
   out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
   return Buffer.from(out, 'latin1');
 }
+
+/** The glyph of a provider type's pictures. */
+export type ProviderGlyph = 'cross' | 'hospital' | 'capsule' | 'flask' | 'scan' | 'dumbbell' | 'star';
+
+function drawGlyph(canvas: Canvas, glyph: ProviderGlyph, cx: number, cy: number, unit: number, color: string): void {
+  const u = unit;
+  switch (glyph) {
+    case 'cross':
+      canvas.rect(cx - u, cy - 3 * u, 2 * u, 6 * u, color, u / 2).rect(cx - 3 * u, cy - u, 6 * u, 2 * u, color, u / 2);
+      break;
+    case 'hospital':
+      canvas.rect(cx - 3 * u, cy - 3 * u, 1.5 * u, 6 * u, color).rect(cx + 1.5 * u, cy - 3 * u, 1.5 * u, 6 * u, color);
+      canvas.rect(cx - 3 * u, cy - 0.75 * u, 6 * u, 1.5 * u, color);
+      break;
+    case 'capsule':
+      canvas.rect(cx - 3.5 * u, cy - 1.5 * u, 7 * u, 3 * u, color, 1.5 * u);
+      break;
+    case 'flask':
+      canvas.rect(cx - 0.8 * u, cy - 3.5 * u, 1.6 * u, 3 * u, color).circle(cx, cy + 1.2 * u, 2.4 * u, color);
+      break;
+    case 'scan':
+      canvas.rect(cx - 3 * u, cy - 3 * u, 6 * u, u, color).rect(cx - 3 * u, cy + 2 * u, 6 * u, u, color);
+      canvas.rect(cx - 3 * u, cy - 3 * u, u, 6 * u, color).rect(cx + 2 * u, cy - 3 * u, u, 6 * u, color);
+      canvas.circle(cx, cy, u, color);
+      break;
+    case 'dumbbell':
+      canvas.rect(cx - 3.5 * u, cy - 2 * u, 1.5 * u, 4 * u, color, u / 2).rect(cx + 2 * u, cy - 2 * u, 1.5 * u, 4 * u, color, u / 2);
+      canvas.rect(cx - 2 * u, cy - 0.5 * u, 4 * u, u, color);
+      break;
+    case 'star':
+      canvas.circle(cx, cy, 1.6 * u, color);
+      for (const [dx, dy] of [[0, -2.6], [2.6, 0], [0, 2.6], [-2.6, 0]]) canvas.circle(cx + dx * u, cy + dy * u, 0.9 * u, color);
+      break;
+  }
+}
+
+/** A provider type's icon: its glyph in one colour on a clear ground, for a card's round holder. */
+export function providerTypePng(glyph: ProviderGlyph, color: string): Buffer {
+  return once(`type-${glyph}-${color}`, () => {
+    const canvas = new Canvas(96, 96, '#00000000');
+    drawGlyph(canvas, glyph, 48, 48, 10, color);
+    return canvas.png();
+  });
+}
+
+/** A provider type's empty-list picture: its glyph on a pale disc over a ground line. */
+export function providerEmptyPng(glyph: ProviderGlyph, color: string): Buffer {
+  return once(`type-empty-${glyph}-${color}`, () => {
+    const canvas = new Canvas(280, 200, '#00000000');
+    canvas.rect(40, 170, 200, 8, '#D4D4D4', 4).circle(140, 96, 70, `${color}30`).circle(140, 96, 50, '#FFFFFF');
+    drawGlyph(canvas, glyph, 140, 96, 9, color);
+    return canvas.png();
+  });
+}

@@ -16,6 +16,8 @@ import type {
   PreApprovalRecord as AppPreApprovalRecord,
   PrescriptionItem as AppPrescriptionItem,
 } from '../src/screens/requests/orderRecords';
+import type { RefundRecord as AppRefundRecord } from '../src/screens/requests/refundRecords';
+import type { ProviderOption as AppProviderOption, ProviderTypeRecord as AppProviderTypeRecord } from '../src/screens/providers/providerRecords';
 import type {
   DoseReminderRecord as AppDoseReminderRecord,
   DrugOption as AppDrugOption,
@@ -140,6 +142,12 @@ export type ApprovalRecord = Sent<AppApprovalRecord>;
 export type PreApprovalRecord = Sent<AppPreApprovalRecord>;
 
 export type PrescriptionItem = Sent<AppPrescriptionItem>;
+
+export type RefundRecord = Sent<AppRefundRecord>;
+
+export type ProviderTypeRecord = Sent<AppProviderTypeRecord>;
+
+export type ProviderOption = Sent<AppProviderOption>;
 
 /** One record of "Notifications/GetAllNotifications"; the app reads only `seen` of it so far. */
 export interface NotificationRecord {

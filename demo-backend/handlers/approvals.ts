@@ -1,11 +1,13 @@
 /** Approval requests and pre-approvals: the member's two paged lists, and the documents of an approval. */
 
-import { groupStore, signedIn, text, type DemoGroup, type Handler, type MemberCall, type PageSpec } from '../call';
+import { absent, groupStore, isOutcome, looksLikeEmail, signedIn, text, whole, type DemoGroup, type Handler, type MemberCall, type PageSpec } from '../call';
 import { prescriptionPng, simplePdf } from '../pictures';
 import { APPROVAL_STATUSES, APPROVALS_PAGE_SIZE, PRE_APPROVALS_PAGE_SIZE, SEED_APPROVALS, type ApprovalSeed } from '../seed/approvals';
 import type { DemoState } from '../state';
 import type { ApprovalRecord, PreApprovalRecord } from '../types';
+import { providerOfType, providerTypeOf } from './providers';
 import { requestStore } from './requests';
+import { ownUploads } from './uploads';
 
 /** The request kind of an approval request, as `FileType` names it. */
 const APPROVAL_REQUEST_KIND = 18;
@@ -37,13 +39,16 @@ export const approvalStore = groupStore((state) => ({
 }));
 
 /** A local date and time as the insurer's server writes them: "2025-12-18T16:35:00". */
-function dateTime(ms: number): string {
+export function dateTime(ms: number): string {
   const d = new Date(ms);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The sites an approval may name: none (0, also whenever ticketing is off), Cairo and other governorates (11), Alexandria (13). */
+const PAYER_SITES = [0, 11, 13];
 
 function approvalRecord(call: MemberCall, a: Approval): ApprovalRecord {
   return {
@@ -115,6 +120,42 @@ export const approvalsGroup: DemoGroup = {
         .sort((a, b) => b.at - a.at)
         .map((a) => approvalRecord(call, a)),
     ),
+
+    // The member's own uploads, a provider of the type named (or none), and a known site (or none).
+    'Requests/NewApproval': signedIn((call) => {
+      const { body } = call;
+      const typeId = whole(body.ProviderTypeID);
+      if (!providerTypeOf(typeId)) return call.invalid('ProviderTypeID', { en: 'The provider type is not valid.', ar: 'نوع مقدم الخدمة غير صحيح.' });
+      const providerId = absent(body.providerID) ? 0 : whole(body.providerID);
+      const provider = providerId ? providerOfType(call.state, providerId, typeId as number) : undefined;
+      if (providerId === null || (providerId !== 0 && !provider)) {
+        return call.invalid('providerID', { en: 'The provider is not one of the chosen type.', ar: 'مقدم الخدمة ليس من النوع المختار.' });
+      }
+      const siteId = absent(body.PayerSiteId) ? 0 : whole(body.PayerSiteId);
+      if (siteId === null || !PAYER_SITES.includes(siteId)) return call.invalid('PayerSiteId', { en: 'The site is not valid.', ar: 'الموقع غير صحيح.' });
+      if (body.isRecieveByMail === true && !looksLikeEmail(body.mail)) {
+        return call.invalid('mail', { en: 'The e-mail for the reply is not valid.', ar: 'البريد الإلكتروني للرد غير صحيح.' });
+      }
+      const notes = call.notes('notes');
+      if (typeof notes !== 'string') return notes;
+      const documents = ownUploads(call, body.filesLinks);
+      if (isOutcome(documents)) return documents;
+      if (documents.length === 0) return call.invalid('filesLinks', { en: 'Attach at least one document.', ar: 'يجب إرفاق مستند واحد على الأقل.' });
+      const { approvals } = approvalStore.of(call.state);
+      const approval: Approval = {
+        ownerId: call.member.userId,
+        RequestId: Math.max(...approvals.map((a) => a.RequestId)) + 1,
+        provider: provider?.name ?? null,
+        StatusId: 1,
+        at: call.state.now(),
+        documents,
+      };
+      approvals.push(approval);
+      return call.ok({ RequestId: approval.RequestId }, {
+        en: `Your approval request #${approval.RequestId} has been received. We will reply within 48 hours.`,
+        ar: `تم استلام طلب الموافقة رقم ${approval.RequestId}. سيتم الرد خلال 48 ساعة.`,
+      });
+    }),
 
     'Requests/GetUserPreApprovals': byCard(PRE_APPROVALS_PAGE, (call) =>
       call

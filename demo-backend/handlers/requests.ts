@@ -7,6 +7,7 @@ import { DEMO_MEMBER, ORDER_STATUSES, ORDER_TYPES, SEED_ORDERS, SEED_PRE_APPROVA
 import type { DemoState } from '../state';
 import type { Bilingual, OrderRecord, PrescriptionItem } from '../types';
 import { ADDRESS_NOT_FOUND, addressStore } from './addresses';
+import { ownUploads } from './uploads';
 
 /** The request kind of a delivery order, as `FileType` names it. */
 const ORDER_REQUEST_KIND = 6;
@@ -174,24 +175,12 @@ export const requestsGroup: DemoGroup = {
       if (!MOBILE.test(phone)) return call.invalid('Phone', INVALID_PHONE);
       const addressId = whole(call.body.AddressID);
       if (addressId === null) return call.invalid('AddressID', { en: 'The delivery address is required.', ar: 'عنوان التوصيل مطلوب.' });
-      const notes = absent(call.body.Notes) ? '' : call.body.Notes;
-      if (typeof notes !== 'string' || notes.length > 500) {
-        return call.invalid('Notes', { en: 'The notes may hold at most 500 characters.', ar: 'يجب ألا تزيد الملاحظات على 500 حرف.' });
-      }
+      const notes = call.notes('Notes');
+      if (typeof notes !== 'string') return notes;
       const address = call.own(addressStore.of(call.state).addresses.get(addressId), ADDRESS_NOT_FOUND);
       if (isOutcome(address)) return address;
-      const links = call.body.filesLinks ?? [];
-      if (!Array.isArray(links)) return call.invalid('filesLinks', { en: 'The file links must be a list.', ar: 'يجب أن تكون روابط الملفات قائمة.' });
-      const documents: string[] = [];
-      for (const link of links) {
-        const key = call.state.fileKeyOfLink(link) ?? '';
-        const file = call.own(call.state.files.get(key), {
-          en: 'One of the attached files was not found. Please attach it again.',
-          ar: 'تعذر العثور على أحد الملفات المرفقة. يرجى إرفاقه مرة أخرى.',
-        });
-        if (isOutcome(file)) return file;
-        documents.push(key);
-      }
+      const documents = ownUploads(call, call.body.filesLinks ?? []);
+      if (isOutcome(documents)) return documents;
       const store = requestStore.of(call.state);
       const preApprovalId = absent(call.body.preApprovalID) ? null : whole(call.body.preApprovalID);
       if (preApprovalId !== null) {

@@ -1,8 +1,27 @@
 /** The upload size limit, uploads to the file store, and the documents of a request whichever group keeps it. */
 
 import { demoEdition } from '../../editions/demo';
-import { signedIn, whole, type DemoGroup } from '../call';
+import { isOutcome, signedIn, whole, type DemoGroup, type MemberCall, type Outcome } from '../call';
 import type { RequestAttachment, Sent } from '../types';
+
+/**
+ * The stored-file keys of a request's `filesLinks`: each must be a link to one of the member's own uploads.
+ * Anything else is refused, so a request cannot carry another member's documents.
+ */
+export function ownUploads(call: MemberCall, links: unknown): string[] | Outcome {
+  if (!Array.isArray(links)) return call.invalid('filesLinks', { en: 'The file links must be a list.', ar: 'يجب أن تكون روابط الملفات قائمة.' });
+  const keys: string[] = [];
+  for (const link of links) {
+    const key = call.state.fileKeyOfLink(link) ?? '';
+    const file = call.own(call.state.files.get(key), {
+      en: 'One of the attached files was not found. Please attach it again.',
+      ar: 'تعذر العثور على أحد الملفات المرفقة. يرجى إرفاقه مرة أخرى.',
+    });
+    if (isOutcome(file)) return file;
+    keys.push(key);
+  }
+  return keys;
+}
 
 export const uploadsGroup: DemoGroup = {
   paths: {

@@ -51,3 +51,35 @@ export async function takePhoto(page: Page, lang: AppLanguage) {
 /** The remove button of a file in the attachments block. */
 export const removeButton = (page: Page, lang: AppLanguage, name: string | RegExp): Locator =>
   page.getByRole('button', { name: typeof name === 'string' ? `${fixed(lang).remove} ${name}` : name });
+
+// The request forms: a new approval request from the approvals list, and the refunds.
+
+/** The forms' help numbers besides this road's: approvals, the new request, refunds, the refund form and details. */
+export const FORMS_HELP = [...REQUESTS_HELP, 4, 15, 5, 16, 31];
+
+/** The approval form, opened from the approvals list as the member reaches it. */
+export async function openApprovalForm(page: Page, demo: DemoBackend, lang: AppLanguage) {
+  await advertisementSeen(demo.origin);
+  await openSignedIn(page, demo.origin, lang, { seenHelp: FORMS_HELP });
+  await openApprovalFormFromHome(page, lang);
+}
+
+/** From "Dashboard": the approvals tile, then the list's add button. */
+export async function openApprovalFormFromHome(page: Page, lang: AppLanguage) {
+  await button(page, text(lang, 'services.approvals')).click();
+  await expect(page.getByTestId('approvals-list')).toBeVisible();
+  await button(page, fixed(lang).add).click();
+  await expect(page.getByTestId('screen-NewApprovalRequestScreen')).toBeVisible();
+}
+
+/** The refunds list from the services page, its first page shown. */
+export async function openRefunds(page: Page, demo: DemoBackend, lang: AppLanguage) {
+  await advertisementSeen(demo.origin);
+  await openSignedIn(page, demo.origin, lang, { seenHelp: FORMS_HELP });
+  await button(page, text(lang, 'services.refund')).click();
+  await expect(page.getByTestId('refunds-list')).toBeVisible();
+}
+
+export const textbox = (page: Page, name: string) => page.getByRole('textbox', { name: name.trim(), exact: true });
+export const submitButton = (page: Page, lang: AppLanguage) => button(page, text(lang, 'approvalStack.submit'));
+export const replyByMail = (page: Page, lang: AppLanguage) => page.getByRole('checkbox', { name: text(lang, 'approvalStack.recievemail') });

@@ -55,6 +55,14 @@ export const FIXED_TEXT_PAIRS = {
   showPassword: pair('إظهار كلمة المرور', 'Show password'),
   hidePassword: pair('إخفاء كلمة المرور', 'Hide password'),
   search: pair('بحث', 'Search'),
+  /** The provider search field's placeholder, before the type's name. */
+  searchIn: pair('بحث في', 'Search in'),
+  providerType: pair('نوع الخدمة', 'Provider Type'),
+  /** The approval form's site field, while ticketing is on. */
+  site: pair('الموقع', 'Site'),
+  noProviderResult: pair('لا توجد نتيجة للمعايير الخاصة بك', 'There is no result for your criteria'),
+  noFavouriteProviders: pair('لا يوجد مقدمو خدمة مفضلون لديك', 'You do not have your favorite service providers'),
+  saveEmailToProfile: pair('هل تريد تحديث هذا البريد الإلكتروني الجديد في ملفك الشخصي؟', 'Did you want to update this new email into profile?'),
   chooseDate: pair('اختيار التاريخ', 'Choose a date'),
   chooseYear: pair('اختيار السنة', 'Choose a year'),
   chooseTime: pair('اختيار الوقت', 'Choose a time'),

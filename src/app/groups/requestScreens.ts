@@ -8,3 +8,7 @@ export { default as ApprovalRequest } from '../../screens/requests/ApprovalReque
 export { default as InsuranceCard } from '../../screens/requests/InsuranceCardScreen';
 export { default as YourCard } from '../../screens/requests/YourCardScreen';
 export { default as PreApprovalDetails } from '../../screens/requests/PreApprovalDetailsScreen';
+export { default as NewApprovalRequestScreen } from '../../screens/requests/NewApprovalRequestScreen';
+export { default as NewRefundPage } from '../../screens/requests/NewRefundScreen';
+export { default as Refund } from '../../screens/requests/RefundScreen';
+export { default as RefundDetails } from '../../screens/requests/RefundDetailsScreen';

@@ -13,19 +13,25 @@ export const glyphMaps = {
   "AntDesign": {
     "close": 62512,
     "close-circle": 62513,
+    "heart": 61898,
     "plus": 61978,
     "reload": 62708
   },
   "Ionicons": {
     "attach": 61777,
     "calendar": 61903,
+    "call-outline": 61913,
     "camera": 61915,
     "chevron-back": 61993,
     "chevron-forward": 62011,
     "document-attach": 62123,
     "eye-off-outline": 62184,
     "eye-outline": 62186,
+    "heart": 62314,
+    "heart-outline": 62327,
     "image": 62350,
+    "locate": 62401,
+    "location-outline": 62405,
     "search": 62815,
     "warning-outline": 63017
   },

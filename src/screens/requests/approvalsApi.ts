@@ -7,6 +7,7 @@ import { endpoints } from '../../services/endpoints';
 import { listOf } from '../../services/wireSchemas';
 import { approvalRecordSchema } from './approvalRecords';
 import { preApprovalRecordSchema, prescriptionItemSchema } from './orderRecords';
+import type { NewApprovalRequest } from './requestFormRecords';
 
 /** A page of one of the member's lists, asked for by the member's card: the `BeneficaryNumber` as text. */
 export interface CardPageBody {
@@ -20,6 +21,7 @@ export const approvalsCalls = registerCalls({
   [endpoints.REQUESTS.PRE_APPROVALS]: declareCall<CardPageBody>()({ data: v.nullish(listOf(preApprovalRecordSchema)) }),
   // The medicines a pre-approval prescribes, from which an order can be placed; one that cannot be read is left out.
   [endpoints.REQUESTS.PRE_APPROVALS_DETAILS]: declareCall<{ PreApprovalID: number | string }>()({ data: v.nullish(listOf(prescriptionItemSchema)) }),
+  [endpoints.REQUESTS.NEW_APPROVAL]: declareCall<NewApprovalRequest>()({}),
 });
 
 type ApprovalsCalls = typeof approvalsCalls;
@@ -28,7 +30,7 @@ declare module '../../services/calls' {
   interface CallMap extends ApprovalsCalls {}
 }
 
-/** The approvals screen's calls: both lists' pages are silent; a pre-approval's medicines are asked for loudly. */
+/** The approvals' calls: both lists' pages are silent; a pre-approval's medicines and a new request are loud. */
 export function useApprovalsApi() {
   const { postCall } = useApi();
   return useMemo(
@@ -36,6 +38,7 @@ export function useApprovalsApi() {
       approvalsPage: bindCall(postCall, endpoints.REQUESTS.APPROVALS, { loud: false }),
       preApprovalsPage: bindCall(postCall, endpoints.REQUESTS.PRE_APPROVALS, { loud: false }),
       prescriptionItems: bindCall(postCall, endpoints.REQUESTS.PRE_APPROVALS_DETAILS),
+      newApproval: bindCall(postCall, endpoints.REQUESTS.NEW_APPROVAL),
     }),
     [postCall],
   );

@@ -61,15 +61,16 @@ function WhenSignedIn({ screens }: { screens: Screens }) {
   useEffect(() => {
     showStack = setShown;
   }, []);
-  if (AppState.sessionLoad !== 'ready' || !shown) return null;
+  // As the root navigator does: a reload of the member (a saved e-mail) keeps the stack and its screens.
+  if (AppState.userData == null || AppState.familyData.length === 0 || !shown) return null;
   // The screens the request screens lead to, and any others the test hands over.
   const leadsTo: ScreenName[] = [
     'Dashboard', 'Orders', 'NewOrdersScreen', 'AddAddress', 'OrderDetails', 'PDF', 'Addresses', 'PreApprovalDetails',
-    'ApprovalRequestDetails', 'NewApprovalRequestScreen',
+    'ApprovalRequestDetails', 'NewApprovalRequestScreen', 'Refund', 'NewRefundPage', 'RefundDetails',
   ];
   const names = [...new Set([...leadsTo, ...(Object.keys(screens) as ScreenName[])])];
   return (
-    // The insurer's flags, asked for as the app asks: at once and every ten seconds.
+    // The insurer's flags, asked for as the app asks: at once and every ten seconds (the approval form reads ticketing).
     <ConfigrationProvider>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName="Dashboard" screenOptions={{ headerShown: false }}>

@@ -1,0 +1,52 @@
+import { StyleSheet } from 'react-native';
+
+import { AppButton } from '../../components/AppButton';
+import AppText from '../../components/AppText';
+import { InputField } from '../../components/InputField';
+import { strings } from '../../i18n/strings';
+import { EmailReplyFields, type EmailReply } from './EmailReply';
+import { NOTES_LIMIT } from './requestFormRecords';
+import { requestFormStyles as formStyles } from './requestFormStyles';
+
+export interface RequestFormEndProps {
+  notes: string;
+  setNotes: (notes: string) => void;
+  reply: EmailReply;
+  sending: boolean;
+  onSubmit: () => void;
+  /** The form's own colour role for its Submit. */
+  submitColour: string;
+}
+
+/** What the approval and refund forms end with: the notes, the reply by e-mail and Submit. */
+export function RequestFormEnd({ notes, setNotes, reply, sending, onSubmit, submitColour }: RequestFormEndProps) {
+  return (
+    <>
+      <InputField
+        text={strings('approvalStack.notes')}
+        value={notes}
+        handleChanges={setNotes}
+        numberOfLines={5}
+        length={NOTES_LIMIT}
+        editable={!sending}
+        inputStyle={sending ? undefined : formStyles.field}
+        style={formStyles.gap}
+      />
+      <AppText style={formStyles.hint}>{strings('approvalStack.noteInfo')}</AppText>
+
+      <EmailReplyFields reply={reply} disabled={sending} />
+
+      <AppButton
+        text={strings('approvalStack.submit')}
+        onPress={onSubmit}
+        disabled={sending}
+        style={styles.submit}
+        containerStyle={{ backgroundColor: submitColour }}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  submit: { marginTop: 24 },
+});
