@@ -10,6 +10,7 @@ export { authGroup } from './handlers/auth';
 export { dosesGroup } from './handlers/doses';
 export { helpGroup } from './handlers/help';
 export { notificationsGroup } from './handlers/notifications';
+export { providerNetworkGroup } from './handlers/providerNetwork';
 export { providersGroup } from './handlers/providers';
 export { refundsGroup } from './handlers/refunds';
 export { requestsGroup } from './handlers/requests';

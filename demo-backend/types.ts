@@ -67,6 +67,8 @@ export interface DemoSettings {
   bulkOrders: number;
   /** Orders per page of "Requests/GetUserOrders". */
   ordersPageSize: number;
+  /** While above 0, every provider search answers this many generated branches (long-list measurements). */
+  bulkBranches: number;
 }
 
 export type DemoSettingsPatch = Partial<Omit<DemoSettings, 'flags'>> & { flags?: Partial<AppConfigration> };

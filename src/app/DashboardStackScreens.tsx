@@ -2,7 +2,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useEffect } from 'react';
 
 import { screenInBoundary } from '../components/ScreenErrorBoundary';
-import { locateHelpModule, WalkThrougthModules as Help } from '../services/walkThroughModules';
+import { WalkThrougthModules as Help } from '../services/walkThroughModules';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { DashboardStackParamList } from '../screens/routes';
 import { whenIdle } from '../components/whenIdle';
@@ -33,6 +33,7 @@ const Orders = requests.screen('Orders');
 const NewOrdersScreen = requests.screen('NewOrdersScreen');
 const Addresses = places.screen('Addresses');
 const AddAddress = places.screen('AddAddress');
+const Locate = places.screen('Locate');
 const AddDOseScreen = health.screen('AddDOseScreen');
 const DoseReminderScreen = health.screen('DoseReminderScreen');
 const AppCameraScreen = requests.screen('AppCameraScreen');
@@ -53,7 +54,6 @@ const screenOptions: NativeStackNavigationOptions = { headerShown: false, gestur
 
 // Screens still to be built stand in as placeholders that name them; each is replaced by its screen when it is built.
 const Notification = placeholderScreen('Notification', { walkThrough: Help.Notification });
-const Locate = placeholderScreen('Locate', { walkThrough: (params) => locateHelpModule(params?.type as number | undefined) });
 const FavouriteLocate = placeholderScreen('FavouriteLocate', { walkThrough: Help.FavouriteLocate });
 const Sympton = placeholderScreen('Sympton', { walkThrough: Help.Sympton });
 const DoctorDetails = placeholderScreen('DoctorDetails', { walkThrough: Help.DoctorDetails });

@@ -91,6 +91,12 @@ export const FIXED_TEXT_PAIRS = {
     (month: number) => MONTHS.en[month],
   ),
   edit: pair('تعديل', 'Edit'),
+  // The provider network: the card's band and button, the speciality sheet, the area filter.
+  favourite: pair('المفضل', 'Favorite'),
+  providerDetails: pair('التفاصيل', 'Details'),
+  otherBranches: pair('فروع أخرى', 'Other Branches'),
+  searchSpeciality: pair('بحث باسم التخصص', 'Search by specialty'),
+  chooseArea: pair('اختر', 'Choose'),
   ...START_TEXT_PAIRS,
 };
 

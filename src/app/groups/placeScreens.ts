@@ -1,3 +1,4 @@
 // The provider network and the member's addresses.
 export { default as Addresses } from '../../screens/addresses/AddressesScreen';
 export { default as AddAddress } from '../../screens/addresses/AddAddressScreen';
+export { default as Locate } from '../../screens/providers/LocateScreen';
