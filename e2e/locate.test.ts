@@ -8,7 +8,6 @@ import { servicesPage } from './support/home';
 import { button, popup } from './support/locators';
 import {
   FAVOURITE_PATH,
-  marker,
   nthSearch,
   openLocate,
   providerCard,
@@ -102,7 +101,7 @@ test.describe('provider network', () => {
     await expect(button(page, text(appLang, 'location.all'))).toHaveAttribute('aria-pressed', 'false');
 
     await demo.clearLog();
-    await page.goBack();
+    await button(page, fixed(appLang).back).click();
     await button(servicesPage(page), text(appLang, 'providers.otherservices')).click();
     const pharmacies = button(page, typeName(3, appLang));
     await expect(pharmacies).toHaveAttribute('aria-pressed', 'false');
@@ -165,7 +164,7 @@ test.describe('provider network', () => {
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(async () => (await demo.calls(FAVOURITE_PATH)).map((c) => c.body)).toEqual([expect.objectContaining({ providerId: 3102, providerType: 3, BranchId: 1 })]);
 
-    await page.goBack();
+    await button(page, fixed(appLang).back).click();
     await button(servicesPage(page), text(appLang, 'providers.doctors')).click();
     const doctor = providerName(1102, appLang);
     await button(page, `${fixed(appLang).favourite} ${doctor}`).click();

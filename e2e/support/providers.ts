@@ -51,5 +51,3 @@ export async function nthSearch(demo: DemoBackend, n: number): Promise<Record<st
 /** A provider card of the list or over the map, by the provider's name. */
 export const providerCard = (page: Page, name: string) => page.getByTestId('provider-card').filter({ has: page.getByText(name, { exact: true }) });
 
-/** A provider's marker on the map: named by the provider and the branch's address. */
-export const marker = (page: Page, name: string) => page.getByTestId('map-view').getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')},`) });

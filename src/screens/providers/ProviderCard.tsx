@@ -39,6 +39,7 @@ export interface ProviderCardProps {
   setToastMessage?: (message: string) => void;
 }
 
+const markOf = (entry: ProviderBranch): 0 | 1 => (Number(entry.IsFavourite) === 1 ? 1 : 0);
 const localised = (ar: string | null | undefined, en: string | null | undefined) => (rtl ? ar : en) ?? '';
 
 /**
@@ -59,7 +60,14 @@ export function ProviderCard({
   setToastMessage = nothing,
 }: ProviderCardProps) {
   const api = useLocateApi();
-  const [mark, setMark] = useState(() => (Number(data.IsFavourite) === 1 ? 1 : 0));
+  const [mark, setMark] = useState(() => markOf(data));
+  // A card is built again for another entry (a list reuses its rows, and hands over a new record when a mark
+  // changed elsewhere); the same entry changed in place keeps the card's own mark.
+  const [builtFor, setBuiltFor] = useState(data);
+  if (builtFor !== data) {
+    setBuiltFor(data);
+    setMark(markOf(data));
+  }
   const { busy, start } = useSubmitOnce();
 
   const toggleFavourite = () =>
