@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppHeader } from '../../components/AppHeader';
 import { ConfirmPermissionPopup } from '../../components/ConfirmPermissionPopup';
@@ -342,12 +342,20 @@ export default function LocateScreen({ navigation, route }: Props) {
         </MapView>
       );
     }
+    const empty = !searching ? <EmptyState imageUri={look.emptyImage ? { uri: look.emptyImage } : undefined} text={emptyText} style={styles.empty} /> : null;
+    if (route.params?.plainList === true) {
+      return (
+        <ScrollView testID="provider-list">
+          {list.length === 0 ? empty : list.map((item, index) => <View key={rowKey(item, index)}>{card(item)}</View>)}
+        </ScrollView>
+      );
+    }
     return (
       <FlashList
         data={list}
         keyExtractor={rowKey}
         renderItem={({ item }) => card(item)}
-        ListEmptyComponent={!searching ? <EmptyState imageUri={look.emptyImage ? { uri: look.emptyImage } : undefined} text={emptyText} style={styles.empty} /> : null}
+        ListEmptyComponent={empty}
         testID="provider-list"
       />
     );
