@@ -6,13 +6,14 @@ import { useEffect } from 'react';
 
 import { setSwitch } from '../../../demo-backend/control';
 import { fakeLocation } from '../../../jest/fakeLocation';
+import { animateCamera } from '../../../jest/reactNativeMaps';
 import { settled } from '../../../jest/settled';
 import { fixed } from '../../i18n/fixed';
 import { strings } from '../../i18n/strings';
 import { sendResult } from '../../services/screenResults';
 import { callsOf, currentRoute, followDemoOrigin, mountSignedInStack, press, untilCalls } from '../requests/requestsTestKit';
 import type { DashboardStackParamList } from '../routes';
-import LocateScreen from './LocateScreen';
+import LocateScreen, { SEARCHING_AFTER_REPLY_MS } from './LocateScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -49,6 +50,7 @@ async function openLocate(type: number) {
 }
 
 beforeEach(() => fakeLocation.reset());
+afterEach(() => jest.useRealTimers());
 
 describe('favourites on the list', () => {
   it.each([
@@ -101,7 +103,7 @@ describe('favourites on the list', () => {
 });
 
 describe('searches', () => {
-  it('a late reply of an older search neither fills the list nor ends the searching mark of the newer one', async () => {
+  it('a late reply of an older search leaves the newer search's list', async () => {
     await openLocate(2);
     await setSwitch(backend.origin, { path: SEARCH, delayMs: 1500, times: 1 });
     fireEvent.changeText(screen.getByPlaceholderText(`${fixed.searchIn} Hospitals`), 'Dar');
@@ -112,7 +114,7 @@ describe('searches', () => {
     fireEvent(screen.getByPlaceholderText(`${fixed.searchIn} Hospitals`), 'submitEditing');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Magrabi Eye Hospital' })).toBeTruthy());
     await untilCalls(SEARCH, 3);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1600)));
+    // Until the held-back reply has come and been handled too.
     await settled();
     expect(screen.queryByRole('button', { name: 'Dar Al Fouad Hospital' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Magrabi Eye Hospital' })).toBeTruthy();
@@ -122,6 +124,8 @@ describe('searches', () => {
     ['a reply without a list shows the empty view', { responseCode: 1, data: null }, true],
     ['no reply at all leaves the list blank, without the empty view', { status: 500 }, false],
   ])('%s', async (_case, reply, showsEmpty) => {
+    // The searching mark ends a while after a reply: the test moves the clock on instead of waiting.
+    jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await mountSignedInStack(screens, 'Locate', { type: 2 });
     await untilCalls(SEARCH, 1);
     await setSwitch(backend.origin, { path: SEARCH, times: 1, ...reply });
@@ -132,11 +136,11 @@ describe('searches', () => {
     press(fixed.chooseArea);
     await untilCalls(SEARCH, 2);
     const empty = "There isn't any Hospitals yet";
-    if (showsEmpty) await waitFor(() => expect(screen.getByText(empty)).toBeTruthy());
-    else {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
-      expect(screen.queryByText(empty)).toBeNull();
-    }
+    expect(screen.queryByText(empty)).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(SEARCHING_AFTER_REPLY_MS);
+    });
+    expect(Boolean(screen.queryByText(empty))).toBe(showsEmpty);
     expect(screen.queryByRole('button', { name: 'As-Salam International Hospital' })).toBeNull();
   });
 
@@ -153,12 +157,35 @@ describe('searches', () => {
     press('Cairo');
     press('Alexandria');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Smouha' })).toBeTruthy());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
     await settled();
     expect(screen.queryByRole('button', { name: 'Downtown' })).toBeNull();
     press(fixed.chooseArea);
     await untilCalls(SEARCH, 2);
     expect((await callsOf(SEARCH))[1].body).toMatchObject({ providerType: 2, CityId: 2, RegionId: null });
+  });
+});
+
+describe('the map', () => {
+  it('marks the placed branches only; a marker moves the camera and raises its card, which stays over the list until the layer is pressed', async () => {
+    await openLocate(2);
+    fireEvent.press(screen.getByRole('tab', { name: strings('location.map') }));
+    const markers = () => screen.getAllByTestId('native-map-marker').map((m) => String(m.props.accessibilityLabel));
+    // Six branches, one at 0, 0; and the member's own position.
+    expect(markers()).toHaveLength(6);
+    expect(markers()).toContain('Your Current Location');
+    expect(markers().some((label) => label.startsWith('Magrabi'))).toBe(false);
+
+    const salam = screen.getAllByTestId('native-map-marker').find((m) => String(m.props.accessibilityLabel).startsWith('As-Salam'));
+    if (!salam) throw new Error('no marker for As-Salam');
+    fireEvent.press(salam);
+    expect(animateCamera).toHaveBeenLastCalledWith({ center: { latitude: 29.9982, longitude: 31.2305 }, zoom: 20 }, { duration: 500 });
+    await waitFor(() => expect(screen.getByLabelText('As-Salam International Hospital')).toBeTruthy());
+
+    fireEvent.press(screen.getByRole('tab', { name: strings('location.list') }));
+    // The raised card over the list, and the list's own card under the layer.
+    expect(screen.getAllByLabelText('As-Salam International Hospital')).toHaveLength(2);
+    press(fixed.close);
+    expect(screen.getAllByLabelText('As-Salam International Hospital')).toHaveLength(1);
   });
 });
 

@@ -397,7 +397,7 @@ export default function LocateScreen({ navigation, route }: Props) {
             {selected ? (
               <View style={styles.layer} pointerEvents={tab === MAP_TAB ? 'box-none' : 'auto'}>
                 {card(selected, true)}
-                {tab === MAP_TAB ? null : <Pressable style={styles.layerRest} onPress={() => setSelected(null)} accessibilityLabel={fixed.close} />}
+                {tab === MAP_TAB ? null : <Pressable style={styles.layerRest} onPress={() => setSelected(null)} accessibilityRole="button" accessibilityLabel={fixed.close} />}
               </View>
             ) : null}
           </View>
