@@ -103,7 +103,7 @@ describe('favourites on the list', () => {
 });
 
 describe('searches', () => {
-  it('a late reply of an older search leaves the newer search's list', async () => {
+  it("a late reply of an older search leaves the newer search's list", async () => {
     await openLocate(2);
     await setSwitch(backend.origin, { path: SEARCH, delayMs: 1500, times: 1 });
     fireEvent.changeText(screen.getByPlaceholderText(`${fixed.searchIn} Hospitals`), 'Dar');
