@@ -43,6 +43,8 @@ export interface SwipeToDeleteProps {
   onDelete: () => void;
   /** What the delete button removes, for screen readers. */
   label: string;
+  /** A delete is under way: the button takes no press until its reply. */
+  disabled?: boolean;
 }
 
 /** The moving part of a row and the drag that moves it; made once per row. */
@@ -74,12 +76,21 @@ function createSwipe() {
 }
 
 /** A row that slides aside to uncover its delete button; the button opens the row when it gets the keyboard focus. */
-export function SwipeToDelete({ children, onDelete, label }: SwipeToDeleteProps) {
+export function SwipeToDelete({ children, onDelete, label, disabled = false }: SwipeToDeleteProps) {
   const [swipe] = useState(createSwipe);
   return (
     <View style={styles.swipe}>
       <View style={styles.behind}>
-        <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onDelete} onFocus={swipe.open} style={styles.delete}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ disabled }}
+          // The browser build reads only this: the button is then announced as disabled.
+          disabled={disabled}
+          onPress={onDelete}
+          onFocus={swipe.open}
+          style={styles.delete}
+        >
           <Feather name="trash-2" size={20} color="#fff" />
           <AppText style={styles.deleteText}>{strings('notifications.dismiss')}</AppText>
         </Pressable>

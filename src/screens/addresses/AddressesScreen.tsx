@@ -11,6 +11,7 @@ import { PageBackground } from '../../components/PageBackground';
 import { strings } from '../../i18n/strings';
 import { succeeded } from '../../services/calls';
 import { pushScreen } from '../../services/navigation';
+import { useSubmitOnce } from '../../services/useSubmitOnce';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
 import { generalStyle } from '../../theme/generalStyle';
 import { AddressCard, SwipeToDelete } from './AddressCard';
@@ -26,6 +27,9 @@ export default function AddressesScreen({ navigation }: Props) {
   const { memberAddresses, deleteAddress } = useAddressesApi();
   const { height } = useWindowDimensions();
   const [addresses, setAddresses] = useState<MemberAddress[]>([]);
+  // One delete until its reply: the row stays until the list is read again, and a second press on it would send
+  // the same delete again, whose refusal would then show as an error.
+  const { busy: deleting, start: startDelete } = useSubmitOnce();
 
   const getAllAddress = useCallback(() => {
     setAddresses([]);
@@ -37,9 +41,16 @@ export default function AddressesScreen({ navigation }: Props) {
   useFocusEffect(getAllAddress);
 
   const remove = (address: MemberAddress) =>
-    void deleteAddress({ Id: address.AddressID, Address: 'delete' }, (reply) => {
-      if (succeeded(reply)) getAllAddress();
-    });
+    startDelete((done) =>
+      void deleteAddress(
+        { Id: address.AddressID, Address: 'delete' },
+        (reply) => {
+          done();
+          if (succeeded(reply)) getAllAddress();
+        },
+        done,
+      ),
+    );
 
   const empty = addresses.length === 0;
   return (
@@ -49,8 +60,13 @@ export default function AddressesScreen({ navigation }: Props) {
         <FlatList
           data={addresses}
           keyExtractor={(address) => String(address.AddressID)}
+          extraData={deleting}
           renderItem={({ item }) => (
-            <SwipeToDelete onDelete={() => remove(item)} label={`${strings('notifications.dismiss')} ${item.AddressName}`}>
+            <SwipeToDelete
+              onDelete={() => remove(item)}
+              disabled={deleting}
+              label={`${strings('notifications.dismiss')} ${item.AddressName}`}
+            >
               {(wasSwiped) => (
                 <AddressCard
                   data={item}
