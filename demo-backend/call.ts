@@ -125,12 +125,12 @@ export function absent(value: unknown): value is null | undefined {
   return value === undefined || value === null;
 }
 
-/** One "@" with something before it and a dotted domain after it; the app checks the address closely. */
+// Runs of letters, digits and "_" joined by single "." or "-", "@", and a domain ending in "." and 2 or 3 of them.
+const EMAIL = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,3}$/;
+
+/** Whether the value is an e-mail address by the app's own rule. */
 export function looksLikeEmail(value: unknown): boolean {
-  if (typeof value !== 'string') return false;
-  const at = value.indexOf('@');
-  const domain = value.slice(at + 1);
-  return at > 0 && !domain.includes('@') && domain.includes('.') && !domain.startsWith('.') && !domain.endsWith('.') && !/\s/.test(value);
+  return typeof value === 'string' && EMAIL.test(value);
 }
 
 /** The most a request's notes may hold. */

@@ -3,7 +3,7 @@
  * of mobile number.
  */
 
-import { absent, groupStore, signedIn, text, whole, type Call, type DemoGroup, type MemberCall } from '../call';
+import { absent, groupStore, looksLikeEmail, signedIn, text, whole, type Call, type DemoGroup, type MemberCall } from '../call';
 import { NEW_PASSWORD, WEAK_PASSWORD } from '../passwords';
 import { INVALID_PHONE, MOBILE, PHONE_TAKEN, REQUIRED_PHONE, VERIFY_FIRST, otpSent, phoneOwnedByOther, verifiedOtp } from '../phone';
 import type { MemberSeed } from '../seed';
@@ -21,8 +21,6 @@ function pictureLink(call: Call, m: MemberSeed): string | null {
 // The nickname holds Latin and Arabic letters, digits, "_" and blanks, as the app's own check says.
 const NICKNAME = /^[a-zA-Z\u0621-\u064a0-9_\s|[]*$/;
 const NICKNAME_MAX = 13;
-// Runs of letters, digits and "_" joined by single "." or "-", "@", and a domain ending in "." and 2 or 3 of them.
-const EMAIL = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,3}$/;
 const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})(?:T[\d:.]+(?:Z|[+-]\d{2}:?\d{2})?)?$/;
 
 const NOT_YOURS: Bilingual = { en: 'These card details are not yours.', ar: 'بيانات الكارت هذه ليست بياناتك.' };
@@ -121,7 +119,7 @@ export const userGroup: DemoGroup = {
       // None (or an empty one) leaves the member without an address; one kept from before the rule stands.
       const email = typeof body.email === 'string' ? text(body.email) : null;
       const notText = !absent(body.email) && typeof body.email !== 'string';
-      if (notText || (email !== null && email !== member.email && !EMAIL.test(email))) {
+      if (notText || (email !== null && email !== member.email && !looksLikeEmail(email))) {
         return call.invalid('email', { en: 'The e-mail is not valid.', ar: 'البريد الإلكتروني غير صحيح.' });
       }
       const picture = pictureKeyOf(call, text(body.profileImage));

@@ -4,6 +4,8 @@ export const glyphMaps = {
     "address-card": 62139,
     "bell": 61683,
     "check-circle": 61528,
+    "chevron-left": 61523,
+    "chevron-right": 61524,
     "clock-o": 61463,
     "cloud-download": 61677,
     "exclamation-circle": 61546,
@@ -30,7 +32,6 @@ export const glyphMaps = {
     "heart": 62314,
     "heart-outline": 62327,
     "image": 62350,
-    "locate": 62401,
     "location-outline": 62405,
     "search": 62815,
     "warning-outline": 63017

@@ -4,7 +4,7 @@ import { InputField } from '../../components/InputField';
 import { fixed } from '../../i18n/fixed';
 import { strings } from '../../i18n/strings';
 import { colors } from '../../theme/colors';
-import { DOCTORS_TYPE, HOSPITALS_TYPE, PROVIDER_TYPE_IDS, type ProviderTypeRecord } from './providerRecords';
+import { DOCTORS_TYPE, HOSPITALS_TYPE, PHARMACIES_TYPE, PROVIDER_TYPE_IDS, type ProviderTypeRecord } from './providerRecords';
 import { TypeCard } from './TypeCard';
 import { TypeStrip } from './TypeStrip';
 
@@ -47,7 +47,7 @@ const FIXED_FALLBACKS = {
  * field; otherwise a strip of the other types to choose from, and the search field under it.
  */
 export function ProviderTypeSearchBar({
-  active = 3,
+  active = PHARMACIES_TYPE,
   providerTypes = [],
   query = '',
   setQuery = nothing,

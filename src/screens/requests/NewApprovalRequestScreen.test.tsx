@@ -1,4 +1,5 @@
 import { withDemoBackend } from '../../../jest/demoHarness';
+import { settled } from '../../../jest/settled';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -9,7 +10,6 @@ import { fixed } from '../../i18n/fixed';
 import { AddFileAttach } from '../../platform/imagePicker';
 import NewApprovalRequestScreen from './NewApprovalRequestScreen';
 import { callsOf, currentRoute, fileOf, followDemoOrigin, mountSignedInStack, press, untilCalls } from './requestsTestKit';
-import { settled } from '../../../jest/settled';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -140,7 +140,8 @@ describe('new approval request', () => {
     await setSwitch(backend.origin, { path: NEW_APPROVAL, delayMs: 600, times: 1 });
     press(strings('approvalStack.submit'));
     press(strings('approvalStack.submit'));
-    await settled();
+    // Pressed again while the request is still on its way.
+    await waitFor(async () => expect(await callsOf(NEW_APPROVAL)).toHaveLength(1));
     expect(submitEnabled()).toBe(false);
     press(strings('approvalStack.submit'));
     await waitFor(() => expect(screen.getByText(/Your approval request #\d+ has been received/)).toBeTruthy(), { timeout: 3000 });

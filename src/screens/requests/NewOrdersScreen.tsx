@@ -25,6 +25,7 @@ import { useAddressesApi } from '../addresses/addressesApi';
 import { addressAfterReload, type MemberAddress } from '../addresses/memberAddress';
 import { AttachmentsBlock } from './AttachmentsBlock';
 import { LabelledLine as Line } from './LabelledLine';
+import { NotesField } from './NotesField';
 import { OrderSuccessPopup } from './OrderSuccessPopup';
 import { useOrdersApi } from './ordersApi';
 import { PreApprovalBlock } from './PreApprovalBlock';
@@ -41,7 +42,6 @@ import { PrescriptionItemRow } from './PrescriptionItemRow';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'NewOrdersScreen'>;
 
-const NOTES_LIMIT = 500;
 const NO_ITEMS: readonly PrescriptionItem[] = [];
 
 const message = (key: OrderMessageKey) => (key === '' ? '' : strings(key));
@@ -194,16 +194,7 @@ export default function NewOrdersScreen({ navigation, route }: Props) {
             </>
           )}
 
-          <InputField
-            text={strings('orderScreens.note')}
-            value={notes}
-            handleChanges={setNotes}
-            numberOfLines={5}
-            length={NOTES_LIMIT}
-            editable={!sending}
-            inputStyle={sending ? undefined : styles.field}
-          />
-          <AppText style={styles.hint}>{strings('Common.max500char')}</AppText>
+          <NotesField label={strings('orderScreens.note')} hint={strings('Common.max500char')} value={notes} onChange={setNotes} disabled={sending} />
 
           {!review && prescriptionItems.length > 0 ? (
             <>
@@ -262,7 +253,6 @@ const styles = StyleSheet.create({
   // The page card is the fields' own grey; on it they are drawn white.
   field: { backgroundColor: '#fff' },
   caption: { fontSize: 14, color: colors.textColor1, marginTop: 12, marginBottom: 6 },
-  hint: { fontSize: 11, color: colors.greydarkerText, marginTop: 4 },
   newAddress: { marginTop: 8, backgroundColor: colors.floatBtn },
   newAddressText: { fontSize: 13 },
   wide: { marginTop: 20 },

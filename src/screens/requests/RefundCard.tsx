@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '../../components/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import AppText from '../../components/AppText';

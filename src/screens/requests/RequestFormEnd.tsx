@@ -1,11 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
-import AppText from '../../components/AppText';
-import { InputField } from '../../components/InputField';
 import { strings } from '../../i18n/strings';
 import { EmailReplyFields, type EmailReply } from './EmailReply';
-import { NOTES_LIMIT } from './requestFormRecords';
+import { NotesField } from './NotesField';
 import { requestFormStyles as formStyles } from './requestFormStyles';
 
 export interface RequestFormEndProps {
@@ -22,17 +20,14 @@ export interface RequestFormEndProps {
 export function RequestFormEnd({ notes, setNotes, reply, sending, onSubmit, submitColour }: RequestFormEndProps) {
   return (
     <>
-      <InputField
-        text={strings('approvalStack.notes')}
+      <NotesField
+        label={strings('approvalStack.notes')}
+        hint={strings('approvalStack.noteInfo')}
         value={notes}
-        handleChanges={setNotes}
-        numberOfLines={5}
-        length={NOTES_LIMIT}
-        editable={!sending}
-        inputStyle={sending ? undefined : formStyles.field}
+        onChange={setNotes}
+        disabled={sending}
         style={formStyles.gap}
       />
-      <AppText style={formStyles.hint}>{strings('approvalStack.noteInfo')}</AppText>
 
       <EmailReplyFields reply={reply} disabled={sending} />
 

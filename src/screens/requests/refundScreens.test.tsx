@@ -1,4 +1,5 @@
 import { withDemoBackend } from '../../../jest/demoHarness';
+import { settled } from '../../../jest/settled';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -11,7 +12,6 @@ import NewRefundScreen from './NewRefundScreen';
 import RefundDetailsScreen from './RefundDetailsScreen';
 import RefundScreen from './RefundScreen';
 import { callsOf, currentRoute, fileOf, followDemoOrigin, mountSignedInStack, navigationRef, press, untilCalls } from './requestsTestKit';
-import { settled } from '../../../jest/settled';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
