@@ -306,7 +306,7 @@ async function providerListRound(browser, plain, bench) {
     } else {
       [firstCards] = await Promise.all([watchCards(), page.getByRole('button', { name: bench.hospitalsShortcut, exact: true }).click()]);
     }
-    await page.getByRole('button', { name: bench.firstBranchCard, exact: true }).first().waitFor({ timeout: 120_000 });
+    await page.getByTestId('provider-card').first().waitFor({ timeout: 120_000 });
     const frames = await scrollFrames(page, bench.branchCardTitle, { oneWay: true, speed: PROVIDER_SCROLL_SPEED });
     return { ...frames, firstCards };
   } finally {
@@ -350,8 +350,8 @@ async function main() {
     firstOrderCard: `${arTranslations.orderScreens.orderCardTitle}# ${DEMO_IDS.holderOrders[0]}`,
     /** A member who signed in on an earlier visit, in Arabic (the default), past the home screen's help slides. */
     hospitalsShortcut: arTranslations.providers.hospitals,
+    // The generated branches' names ("مقدم خدمة 1", …).
     branchCardTitle: 'مقدم خدمة',
-    firstBranchCard: 'مقدم خدمة 1',
     async returningMember({ advertisementSeen = false, seen = [], ...settings } = {}) {
       await demo.resetDemo(appServer.origin);
       if (Object.keys(settings).length > 0) await demo.setSettings(appServer.origin, settings);
