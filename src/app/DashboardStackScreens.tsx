@@ -33,6 +33,7 @@ const Orders = requests.screen('Orders');
 const NewOrdersScreen = requests.screen('NewOrdersScreen');
 const Addresses = places.screen('Addresses');
 const AddAddress = places.screen('AddAddress');
+const ContactUs = places.screen('ContactUs');
 const AddDOseScreen = health.screen('AddDOseScreen');
 const DoseReminderScreen = health.screen('DoseReminderScreen');
 const AppCameraScreen = requests.screen('AppCameraScreen');
@@ -43,12 +44,16 @@ const YourCard = requests.screen('YourCard');
 const PreApprovalDetails = requests.screen('PreApprovalDetails');
 const Setting = account.screen('Setting');
 const EditProfile = account.screen('EditProfile');
+const Notification = account.screen('Notification');
+const About = account.screen('About');
+const FAQScreen = account.screen('FAQScreen');
+const AllMedicalAdviceScreen = account.screen('AllMedicalAdviceScreen');
+const MedicalAdviceDetailsScreen = account.screen('MedicalAdviceDetailsScreen');
 
 // Each screen draws its own top bar.
 const screenOptions: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: true };
 
 // Screens still to be built stand in as placeholders that name them; each is replaced by its screen when it is built.
-const Notification = placeholderScreen('Notification', { walkThrough: Help.Notification });
 const Locate = placeholderScreen('Locate', { walkThrough: (params) => locateHelpModule(params?.type as number | undefined) });
 const FavouriteLocate = placeholderScreen('FavouriteLocate', { walkThrough: Help.FavouriteLocate });
 const Sympton = placeholderScreen('Sympton', { walkThrough: Help.Sympton });
@@ -62,8 +67,6 @@ const MyFiles = placeholderScreen('MyFiles', { walkThrough: Help.MyFiles });
 const AddFiles = placeholderScreen('AddFiles', { walkThrough: Help.AddFiles });
 const ChatList = placeholderScreen('ChatList', { walkThrough: Help.ChatList });
 const ChatScreen = placeholderScreen('ChatScreen', { walkThrough: Help.ChatScreen });
-const About = placeholderScreen('About', { walkThrough: Help.About });
-const ContactUs = placeholderScreen('ContactUs', { walkThrough: Help.ContactUs });
 const ApprovalRequestDetails = placeholderScreen('ApprovalRequestDetails', { walkThrough: Help.ApprovalRequestDetails });
 const RefundDetails = placeholderScreen('RefundDetails', { walkThrough: Help.RefundDetails });
 const LocateDetails = placeholderScreen('LocateDetails', { walkThrough: Help.LocateDetails });
@@ -71,9 +74,6 @@ const OrderDetails = placeholderScreen('OrderDetails', { walkThrough: Help.Order
 const AddComment = placeholderScreen('AddComment', { walkThrough: Help.AddComment });
 const LabelScreen = placeholderScreen('LabelScreen', { walkThrough: Help.LabelScreen });
 const AddLabelScreen = placeholderScreen('AddLabelScreen', { walkThrough: Help.AddLabel });
-const FAQScreen = placeholderScreen('FAQScreen', { walkThrough: Help.FAQScreen });
-const AllMedicalAdviceScreen = placeholderScreen('AllMedicalAdviceScreen', { walkThrough: Help.AllMedicalAdvice });
-const MedicalAdviceDetailsScreen = placeholderScreen('MedicalAdviceDetailsScreen', { walkThrough: Help.MedicalAdviceDetails });
 
 /** The signed-in member's screens, under their fixed names; the stack opens on "Dashboard". */
 export function DashboardStackScreens() {
