@@ -7,6 +7,7 @@
 export { addressesGroup } from './handlers/addresses';
 export { approvalsGroup } from './handlers/approvals';
 export { authGroup } from './handlers/auth';
+export { contentGroup } from './handlers/content';
 export { dosesGroup } from './handlers/doses';
 export { helpGroup } from './handlers/help';
 export { notificationsGroup } from './handlers/notifications';

@@ -211,6 +211,18 @@ export function advertisementPng(): Buffer {
   });
 }
 
+/** A health article's banner: a wide scene of soft shapes, its colours chosen by the article's number. */
+export function articlePng(articleNumber: number): Buffer {
+  return once(`article-${articleNumber}`, () => {
+    const tones = ['#90C13E', '#4CA4E8', '#FFA33F', '#D25248', '#6FA512', '#286AAF', '#E4A709'];
+    const tone = tones[articleNumber % tones.length];
+    const canvas = new Canvas(360, 160, '#F1F3F3');
+    canvas.rect(0, 110, 360, 50, `${tone}40`).circle(290, 60, 40, tone).circle(290, 60, 22, '#FFFFFF');
+    canvas.rect(40, 40, 140, 14, tone, 7).rect(40, 66, 100, 10, `${tone}90`, 5).circle(80, 120, 26, '#FFFFFF');
+    return canvas.png();
+  });
+}
+
 /** A member's profile picture: a round face on the edition's blue. */
 export function avatarPng(): Buffer {
   return once('avatar', () => {

@@ -10,6 +10,8 @@ import type { ApiReply as AppReply } from '../src/services/apiTypes';
 import type { AppConfigration as AppFlags } from '../src/services/ConfigrationContext';
 import type { FamilyMember as AppFamilyMember, userInfoSchema } from '../src/services/sessionTypes';
 import type { MemberAddress as AppMemberAddress } from '../src/screens/addresses/memberAddress';
+import type { ContactRecord as AppContactRecord, FaqItem as AppFaqItem, HealthTip as AppHealthTip } from '../src/screens/content/contentRecords';
+import type { NotificationRecord as AppNotificationRecord } from '../src/screens/home/notificationRecords';
 import type { ApprovalRecord as AppApprovalRecord } from '../src/screens/requests/approvalRecords';
 import type {
   OrderRecord as AppOrderRecord,
@@ -151,17 +153,14 @@ export type ProviderTypeRecord = Sent<AppProviderTypeRecord>;
 
 export type ProviderOption = Sent<AppProviderOption>;
 
-/** One record of "Notifications/GetAllNotifications"; the app reads only `seen` of it so far. */
-export interface NotificationRecord {
-  notificationId: number;
-  seen: boolean;
-  notificationUrl: string;
-  engNotificationTitle: string;
-  arbNotificationTitle: string;
-  engNotificationMSG: string;
-  arbNotificationMSG: string;
-  createdAt: string;
-}
+/** One record of "Notifications/GetAllNotifications"; the server also stamps it, which the app does not show. */
+export type NotificationRecord = Sent<AppNotificationRecord> & { createdAt: string };
+
+export type ContactRecord = Sent<AppContactRecord>;
+
+export type FaqItem = Sent<AppFaqItem>;
+
+export type HealthTip = Sent<AppHealthTip>;
 
 export type DrugOption = Sent<AppDrugOption>;
 

@@ -97,7 +97,7 @@ test.describe('home screen', () => {
   test('the settings control of another screen opens a new "Dashboard" on its settings page', async ({ page, demo, appLang }) => {
     await openHome(page, demo, appLang);
     await button(page, text(appLang, 'notifications.title')).click();
-    await expect(heading(page, 'Notification')).toBeVisible();
+    await expect(page.getByTestId('notification-list')).toBeVisible();
     await demo.clearLog();
     await button(page, text(appLang, 'settings.mysettings')).click();
     await expect(heading(page, text(appLang, 'settings.mysettings'))).toBeVisible();

@@ -34,6 +34,7 @@ const NewOrdersScreen = requests.screen('NewOrdersScreen');
 const Addresses = places.screen('Addresses');
 const AddAddress = places.screen('AddAddress');
 const Locate = places.screen('Locate');
+const ContactUs = places.screen('ContactUs');
 const AddDOseScreen = health.screen('AddDOseScreen');
 const DoseReminderScreen = health.screen('DoseReminderScreen');
 const AppCameraScreen = requests.screen('AppCameraScreen');
@@ -48,12 +49,16 @@ const NewRefundPage = requests.screen('NewRefundPage');
 const RefundDetails = requests.screen('RefundDetails');
 const Setting = account.screen('Setting');
 const EditProfile = account.screen('EditProfile');
+const Notification = account.screen('Notification');
+const About = account.screen('About');
+const FAQScreen = account.screen('FAQScreen');
+const AllMedicalAdviceScreen = account.screen('AllMedicalAdviceScreen');
+const MedicalAdviceDetailsScreen = account.screen('MedicalAdviceDetailsScreen');
 
 // Each screen draws its own top bar.
 const screenOptions: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: true };
 
 // Screens still to be built stand in as placeholders that name them; each is replaced by its screen when it is built.
-const Notification = placeholderScreen('Notification', { walkThrough: Help.Notification });
 const FavouriteLocate = placeholderScreen('FavouriteLocate', { walkThrough: Help.FavouriteLocate });
 const Sympton = placeholderScreen('Sympton', { walkThrough: Help.Sympton });
 const DoctorDetails = placeholderScreen('DoctorDetails', { walkThrough: Help.DoctorDetails });
@@ -63,17 +68,12 @@ const MyFiles = placeholderScreen('MyFiles', { walkThrough: Help.MyFiles });
 const AddFiles = placeholderScreen('AddFiles', { walkThrough: Help.AddFiles });
 const ChatList = placeholderScreen('ChatList', { walkThrough: Help.ChatList });
 const ChatScreen = placeholderScreen('ChatScreen', { walkThrough: Help.ChatScreen });
-const About = placeholderScreen('About', { walkThrough: Help.About });
-const ContactUs = placeholderScreen('ContactUs', { walkThrough: Help.ContactUs });
 const ApprovalRequestDetails = placeholderScreen('ApprovalRequestDetails', { walkThrough: Help.ApprovalRequestDetails });
 const LocateDetails = placeholderScreen('LocateDetails', { walkThrough: Help.LocateDetails });
 const OrderDetails = placeholderScreen('OrderDetails', { walkThrough: Help.OrderDetails });
 const AddComment = placeholderScreen('AddComment', { walkThrough: Help.AddComment });
 const LabelScreen = placeholderScreen('LabelScreen', { walkThrough: Help.LabelScreen });
 const AddLabelScreen = placeholderScreen('AddLabelScreen', { walkThrough: Help.AddLabel });
-const FAQScreen = placeholderScreen('FAQScreen', { walkThrough: Help.FAQScreen });
-const AllMedicalAdviceScreen = placeholderScreen('AllMedicalAdviceScreen', { walkThrough: Help.AllMedicalAdvice });
-const MedicalAdviceDetailsScreen = placeholderScreen('MedicalAdviceDetailsScreen', { walkThrough: Help.MedicalAdviceDetails });
 
 /** The signed-in member's screens, under their fixed names; the stack opens on "Dashboard". */
 export function DashboardStackScreens() {

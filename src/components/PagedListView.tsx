@@ -11,8 +11,10 @@ export interface PagedListViewProps<T, Q> {
   renderItem: (item: T) => ReactElement;
   /** A key per row that stays with its record: rows are drawn again for other records as the list scrolls. */
   keyOf: (item: T, index: number) => string;
-  /** Pull-to-refresh; what a refresh empties (a search, say) is the screen's to say. */
-  onRefresh: () => void;
+  /** Pull-to-refresh; what a refresh empties (a search, say) is the screen's to say. Without it the list has none. */
+  onRefresh?: () => void;
+  /** The "More" footer turns into its spinner while the next page loads (the button otherwise stays). */
+  moreSpinner?: boolean;
   /** What an answered list without records shows. */
   empty?: ReactElement | null;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -24,7 +26,16 @@ export interface PagedListViewProps<T, Q> {
  * once a page has been answered, and the "More" footer while another page may follow. Only the rows in view and
  * near it are drawn, and they are reused for the records that scroll in, so a long list scrolls as a short one.
  */
-export function PagedListView<T, Q>({ list, renderItem, keyOf, onRefresh, empty = null, contentContainerStyle, testID }: PagedListViewProps<T, Q>) {
+export function PagedListView<T, Q>({
+  list,
+  renderItem,
+  keyOf,
+  onRefresh,
+  moreSpinner = false,
+  empty = null,
+  contentContainerStyle,
+  testID,
+}: PagedListViewProps<T, Q>) {
   return (
     <FlashList
       testID={testID}
@@ -32,10 +43,12 @@ export function PagedListView<T, Q>({ list, renderItem, keyOf, onRefresh, empty 
       keyExtractor={keyOf}
       renderItem={({ item }) => <Row item={item} render={renderItem} />}
       refreshControl={
-        <RefreshControl refreshing={list.refreshing} onRefresh={onRefresh} colors={[colors.loaderColor1, colors.loaderColor2]} tintColor={colors.loaderColor1} />
+        onRefresh ? (
+          <RefreshControl refreshing={list.refreshing} onRefresh={onRefresh} colors={[colors.loaderColor1, colors.loaderColor2]} tintColor={colors.loaderColor1} />
+        ) : undefined
       }
       ListEmptyComponent={list.arrived && !list.refreshing ? empty : null}
-      ListFooterComponent={list.canLoadMore ? <LoadMoreButton onPress={list.loadMore} /> : null}
+      ListFooterComponent={list.canLoadMore ? <LoadMoreButton onPress={list.loadMore} isRefresh={moreSpinner && list.loadingMore} /> : null}
       contentContainerStyle={contentContainerStyle}
     />
   );

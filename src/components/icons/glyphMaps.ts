@@ -2,6 +2,8 @@
 export const glyphMaps = {
   "FontAwesome": {
     "address-card": 62139,
+    "angle-down": 61703,
+    "angle-up": 61702,
     "bell": 61683,
     "check-circle": 61528,
     "chevron-left": 61523,

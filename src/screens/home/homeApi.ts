@@ -5,6 +5,7 @@ import { bindCall, useApi } from '../../services/apiStore';
 import { declareCall, registerCalls, type EmptyBody } from '../../services/calls';
 import { endpoints } from '../../services/endpoints';
 import { listOf, maybe, numeric } from '../../services/wireSchemas';
+import { notificationRecordSchema, type NotificationRecord } from './notificationRecords';
 
 // The home data is a bonus on top of the home screen: a part of it of the wrong kind is simply not shown.
 export const advertisementSchema = v.object({
@@ -23,13 +24,13 @@ export const homeDataSchema = v.object({
 });
 export type HomeData = v.InferOutput<typeof homeDataSchema>;
 
-/** A notifications page as the unread count reads it: only whether each one was seen. */
-const noticeSeenSchema = v.object({ seen: maybe(v.boolean()) });
-
 export const homeCalls = registerCalls({
   // Read on every reply that reaches the home screen, whatever its code.
   [endpoints.DASHBOARD.GETDASHBOARD]: declareCall<EmptyBody>()({ responseModel: v.nullish(homeDataSchema) }, { anyCode: true }),
-  [endpoints.NOTIFICATION.GETALLNOTIFICATION]: declareCall<EmptyBody>()({ responseList: v.nullish(listOf(noticeSeenSchema)) }),
+  // One page of the notifications, `page` 0 first; without a page the server answers the first (the unread count).
+  [endpoints.NOTIFICATION.GETALLNOTIFICATION]: declareCall<{ page?: number }>()({ responseList: v.nullish(listOf(notificationRecordSchema)) }),
+  [endpoints.NOTIFICATION.READNOTIFCATION]: declareCall<{ notificationId: NotificationRecord['notificationId'] }>()({}),
+  [endpoints.NOTIFICATION.DISMISSNOTIFICATION]: declareCall<{ notificationId: NotificationRecord['notificationId'] }>()({}),
   [endpoints.ADVERTISMENT.READADVERTISEMENT]: declareCall<{ advertiseId: number }>()({}),
   [endpoints.ADVERTISMENT.DISMISSADVERTISMENT]: declareCall<{ advertiseId: number | null | undefined }>()({}),
   [endpoints.USER.VERIFYPHONE]: declareCall<{ phone: string }>()({}),
@@ -53,6 +54,19 @@ export function useHomeApi() {
       dismissAdvertisement: bindCall(postCall, endpoints.ADVERTISMENT.DISMISSADVERTISMENT),
       sendPhoneCode: bindCall(postCall, endpoints.USER.VERIFYPHONE),
       storePhone: bindCall(postCall, endpoints.USER.UPDATEPHONE),
+    }),
+    [postCall],
+  );
+}
+
+/** The notification list's calls, all silent: the list shows its own refresh indicator instead of the loader. */
+export function useNotificationsApi() {
+  const { postCall } = useApi();
+  return useMemo(
+    () => ({
+      notificationsPage: bindCall(postCall, endpoints.NOTIFICATION.GETALLNOTIFICATION, { loud: false }),
+      readNotification: bindCall(postCall, endpoints.NOTIFICATION.READNOTIFCATION, { loud: false }),
+      dismissNotification: bindCall(postCall, endpoints.NOTIFICATION.DISMISSNOTIFICATION, { loud: false }),
     }),
     [postCall],
   );

@@ -7,6 +7,7 @@ import { usePopup } from '../../services/PopupContext';
 import { OnMessage } from '../../services/pushMessaging';
 import { AdvertisementPopup } from './AdvertisementPopup';
 import { useHomeApi, type Advertisement } from './homeApi';
+import { unreadCount } from './notificationRecords';
 
 /** The unread count is asked again this often, once the first answer came. */
 export const UNREAD_POLL_MS = 30000;
@@ -76,7 +77,7 @@ export function useUnreadCount() {
   const { UpdateBadgeCount, shownMemberCheck } = useSession();
 
   const onReply = useEffectEvent((reply: CallReply<typeof endpoints.NOTIFICATION.GETALLNOTIFICATION>) => {
-    if (succeeded(reply) && reply.responseList) UpdateBadgeCount(reply.responseList.filter((notice) => notice.seen === false).length);
+    if (succeeded(reply) && reply.responseList) UpdateBadgeCount(unreadCount(reply.responseList));
   });
 
   useEffect(() => {
