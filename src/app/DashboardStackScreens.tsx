@@ -36,6 +36,9 @@ const AddAddress = places.screen('AddAddress');
 const ContactUs = places.screen('ContactUs');
 const AddDOseScreen = health.screen('AddDOseScreen');
 const DoseReminderScreen = health.screen('DoseReminderScreen');
+const CycleTrackerScreen = health.screen('CycleTrackerScreen');
+const CycleSetup = health.screen('CycleSetup');
+const Sympton = health.screen('Sympton');
 const AppCameraScreen = requests.screen('AppCameraScreen');
 const PDF = requests.screen('PDF');
 const ApprovalRequest = requests.screen('ApprovalRequest');
@@ -56,13 +59,10 @@ const screenOptions: NativeStackNavigationOptions = { headerShown: false, gestur
 // Screens still to be built stand in as placeholders that name them; each is replaced by its screen when it is built.
 const Locate = placeholderScreen('Locate', { walkThrough: (params) => locateHelpModule(params?.type as number | undefined) });
 const FavouriteLocate = placeholderScreen('FavouriteLocate', { walkThrough: Help.FavouriteLocate });
-const Sympton = placeholderScreen('Sympton', { walkThrough: Help.Sympton });
 const DoctorDetails = placeholderScreen('DoctorDetails', { walkThrough: Help.DoctorDetails });
 const Refund = placeholderScreen('Refund', { walkThrough: Help.Refunds });
 const NewApprovalRequestScreen = placeholderScreen('NewApprovalRequestScreen', { walkThrough: Help.NewApprovalRequestScreen });
 const NewRefundPage = placeholderScreen('NewRefundPage', { walkThrough: Help.NewRefundPage });
-const CycleTrackerScreen = placeholderScreen('CycleTrackerScreen', { walkThrough: Help.CycleTrackerScreen });
-const CycleSetup = placeholderScreen('CycleSetup', { walkThrough: Help.CycleSetup });
 const MyFiles = placeholderScreen('MyFiles', { walkThrough: Help.MyFiles });
 const AddFiles = placeholderScreen('AddFiles', { walkThrough: Help.AddFiles });
 const ChatList = placeholderScreen('ChatList', { walkThrough: Help.ChatList });

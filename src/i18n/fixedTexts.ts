@@ -83,6 +83,10 @@ export const FIXED_TEXT_PAIRS = {
     (month: number) => MONTHS.en[month],
   ),
   edit: pair('تعديل', 'Edit'),
+  /** The period tracker's invitation to set it up. */
+  cycleSetup: pair('تسجيل', 'Setup'),
+  later: pair('لاحقا', 'Later'),
+  explanation: pair('شرح', 'Explanation'),
   ...START_TEXT_PAIRS,
 };
 
