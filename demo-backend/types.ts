@@ -25,6 +25,8 @@ import type {
   DrugOption as AppDrugOption,
   ReminderItem as AppReminderItem,
 } from '../src/screens/health/doseRecords';
+import type { cycleRangeSchema, cycleSettingsSchema, cycleStatusSchema } from '../src/screens/health/cycleRecords';
+import type { doctorVisitSchema, symptomSchema } from '../src/screens/health/symptomRecords';
 
 export type { RequestAttachment } from '../src/services/attachmentLinks';
 export type { VersionFlags } from '../src/services/versionCheck';
@@ -173,3 +175,19 @@ export interface ReminderRow {
   ReminderTime: string | null;
   Data: ReminderItem[];
 }
+
+export type CycleRange = Sent<InferInput<typeof cycleRangeSchema>>;
+
+export type CycleStatus = Sent<InferInput<typeof cycleStatusSchema>>;
+
+export type CycleSettings = Sent<InferInput<typeof cycleSettingsSchema>>;
+
+export type Symptom = Sent<InferInput<typeof symptomSchema>>;
+
+/** A symptom of a visit: the symptom's record, its name in the call's language and the member's note. */
+export type VisitSymptom = Symptom & { symptomName: string; UserNote: string; symptomColor: string };
+
+export type DoctorVisit = Omit<Sent<InferInput<typeof doctorVisitSchema>>, 'symptoms' | 'seen'> & {
+  symptoms: VisitSymptom[] | null;
+  seen: boolean;
+};

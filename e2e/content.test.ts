@@ -10,11 +10,11 @@ import {
   openFromSettings,
   openNotifications,
   READ_COLOUR,
-  swipeOpen,
   UNREAD_COLOUR,
 } from './support/content';
 import { button } from './support/locators';
 import { collectErrors } from './support/session';
+import { swipeOpen } from './support/swipe';
 import { fixed, text } from './support/texts';
 
 const ids = DEMO_IDS.holderNotifications;

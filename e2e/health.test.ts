@@ -13,8 +13,10 @@ import {
   doseCard,
   editLabel,
   openCalendar,
+  pick,
+  textbox,
 } from './support/health';
-import { button, heading, popup } from './support/locators';
+import { button, popup } from './support/locators';
 import { openScreen } from './support/navigation';
 import { collectErrors } from './support/session';
 import { fixed, text } from './support/texts';
@@ -140,7 +142,7 @@ test.describe('calendar page', () => {
 
     await button(calendar, fixed(appLang).add).click();
     await button(page, text(appLang, 'calendar.periodTracker')).click();
-    await expect(heading(page, 'CycleTrackerScreen')).toBeVisible();
+    await expect(page.getByTestId('screen-CycleTrackerScreen')).toBeVisible();
   });
 
   test('a day without reminders says so', async ({ page, demo, appLang }) => {
@@ -204,8 +206,6 @@ const messages = {
   deleted: { en: 'The dose reminder has been deleted.', ar: 'تم حذف تذكير الجرعة.' },
 };
 
-const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const confirmLabel = (lang: AppLanguage) => (lang === 'ar' ? 'تأكيد' : 'Confirm');
 
 /** From the calendar page's add button, the form of a new plan. */
 async function openNewPlan(page: Page, demo: DemoBackend, lang: AppLanguage) {
@@ -213,13 +213,6 @@ async function openNewPlan(page: Page, demo: DemoBackend, lang: AppLanguage) {
   await button(calendarPage(page), fixed(lang).add).click();
   await button(page, text(lang, 'calendar.doseReminder')).click();
   await expect(page.getByText(text(lang, 'doseReminder.addDoseScreen'), { exact: true })).toBeVisible();
-}
-
-/** A date or time field: its chooser opens the browser's own input in a small dialog. */
-async function pick(page: Page, lang: AppLanguage, label: string, value: string) {
-  await button(page, label).click();
-  await page.getByRole('dialog', { name: label }).getByLabel(label).fill(value);
-  await button(page, confirmLabel(lang)).click();
 }
 
 /** Panadol, found by a search, then the numbers, today as the start and 23:45 as the dose time. */

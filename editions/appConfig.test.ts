@@ -1,5 +1,9 @@
 import appConfig from '../app.config';
 
+// Jest compiles the editions itself. The config's own TypeScript loader, once registered in a test worker, would
+// stay there and compile the next suites of that worker over Jest's transform, which breaks them.
+jest.mock('tsx/cjs', () => ({}));
+
 type Env = Record<string, string | undefined>;
 
 /** The app config a build made with these variables gets, as `npx expo config` shows it. */

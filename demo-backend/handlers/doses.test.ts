@@ -1,36 +1,10 @@
 /** @jest-environment node */
 
-import { createDemoState, handleApiCall } from '../api';
-import { DEMO_FAMILY, DEMO_MEMBER } from '../seed';
 import { DOSE_IDS } from '../seed/doses';
-import type { DemoState } from '../state';
-import type { ApiReply, DoseReminderRecord, ReminderRow } from '../types';
+import type { DoseReminderRecord, ReminderRow } from '../types';
+import { freshDemoState, post, tokens } from './handlerTestKit';
 
-let state: DemoState;
-
-beforeEach(() => {
-  state = createDemoState('http://127.0.0.1:1');
-});
-
-/** A reply, or the fields of a validation failure (HTTP 400). */
-function post(path: string, body: Record<string, unknown>, token: string): { status: number; reply: ApiReply } {
-  const [bare, query = ''] = path.split('?');
-  const outcome = handleApiCall(state, {
-    path: bare,
-    query: Object.fromEntries(new URLSearchParams(query)),
-    token,
-    body: { languageId: 0, ...body },
-    multipart: null,
-  });
-  if (outcome.kind === 'reply') return { status: 200, reply: outcome.reply };
-  if (outcome.kind === 'invalid') return { status: 400, reply: { errors: outcome.errors } as unknown as ApiReply };
-  throw new Error(`no path ${path}`);
-}
-
-function tokens(): { holder: string; spouse: string } {
-  const session = state.openSession(DEMO_MEMBER.userId);
-  return { holder: session.tokens.get(DEMO_MEMBER.userId) as string, spouse: session.tokens.get(DEMO_FAMILY[1].userId) as string };
-}
+freshDemoState();
 
 /** The server's today as the phone writes it, from the server's local date. */
 function dayText(daysFromToday = 0): string {

@@ -6,12 +6,11 @@
  * `startDateTime` is the member's local date and time as written. Nothing here converts between zones.
  */
 
+import { dayNumber, dayText, readDay, serverToday } from '../calendarDays';
 import { absent, groupStore, isOutcome, signedIn, text, whole, type DemoGroup, type MemberCall, type Outcome } from '../call';
 import { DOSE_UNITS, SEED_CYCLE_EVENTS, SEED_DOSE_PLANS, SEED_MEDICATIONS, type DoseMark } from '../seed/doses';
-import type { DemoState } from '../state';
 import type { Bilingual, DoseReminderRecord, DrugOption, ReminderItem, ReminderRow } from '../types';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const DOSE_TYPE = 2;
 // Occurrence ids: plan × 100000 + day of the plan × 100 + dose of the day.
 const PLAN_FACTOR = 100000;
@@ -47,32 +46,7 @@ interface CycleEvent {
 const PLAN_NOT_FOUND: Bilingual = { en: 'This dose reminder was not found.', ar: 'لم يتم العثور على تذكير الجرعة هذا.' };
 const DOSE_NOT_FOUND: Bilingual = { en: 'This dose was not found.', ar: 'لم يتم العثور على هذه الجرعة.' };
 
-/** The day number of a calendar day; null for a day that does not exist. */
-function dayNumber(year: number, month: number, day: number): number | null {
-  const ms = Date.UTC(year, month - 1, day);
-  const back = new Date(ms);
-  if (back.getUTCFullYear() !== year || back.getUTCMonth() !== month - 1 || back.getUTCDate() !== day) return null;
-  return ms / DAY_MS;
-}
-
-function dayText(day: number): string {
-  return new Date(day * DAY_MS).toISOString().slice(0, 10);
-}
-
-/** The day the seed counts from: the server's local date when it started. */
-function serverToday(state: DemoState): number {
-  const now = new Date(state.startedAt);
-  return dayNumber(now.getFullYear(), now.getMonth() + 1, now.getDate()) as number;
-}
-
-const DAY = /^(\d{4})-(\d{2})-(\d{2})(?:T.*)?$/;
 const START = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::\d{2}(?:\.\d{1,3})?)?Z?$/;
-
-/** The day a `DateTime` names, read as written. */
-function readDay(value: unknown): number | null {
-  const match = typeof value === 'string' ? DAY.exec(value.trim()) : null;
-  return match ? dayNumber(Number(match[1]), Number(match[2]), Number(match[3])) : null;
-}
 
 /** A plan's start, read as written: the day and the "HH:mm". */
 function readStart(value: unknown): { day: number; time: string } | null {

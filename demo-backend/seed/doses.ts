@@ -93,10 +93,11 @@ export interface CycleEventSeed {
   desc: Bilingual;
 }
 
+// The spouse's current cycle (`seed/cycle.ts`): her period began two days before the server's start.
 export const SEED_CYCLE_EVENTS: CycleEventSeed[] = [
   {
     ownerId: 1002, ReminderID: 9501, ReminderType: 3, daysFromStart: 0,
-    name: { en: 'Your period is expected in 3 days', ar: 'موعد دورتك المتوقع بعد 3 أيام' }, desc: { en: 'Expected period', ar: 'الدورة المتوقعة' },
+    name: { en: 'Period day 3', ar: 'اليوم الثالث من الدورة' }, desc: { en: 'Period', ar: 'الدورة' },
   },
   {
     ownerId: 1002, ReminderID: 9502, ReminderType: 1, daysFromStart: 0,
@@ -104,18 +105,18 @@ export const SEED_CYCLE_EVENTS: CycleEventSeed[] = [
   },
   {
     ownerId: 1002, ReminderID: 9503, ReminderType: 7, daysFromStart: 1,
-    name: { en: 'Fertile window ends', ar: 'نهاية فترة الخصوبة' }, desc: { en: 'Fertility', ar: 'الخصوبة' },
-  },
-  {
-    ownerId: 1002, ReminderID: 9504, ReminderType: 4, daysFromStart: 3,
-    name: { en: 'Period day 1', ar: 'اليوم الأول من الدورة' }, desc: { en: 'Period', ar: 'الدورة' },
-  },
-  {
-    ownerId: 1002, ReminderID: 9505, ReminderType: 5, daysFromStart: 16,
     name: { en: 'Fertile window begins', ar: 'بداية فترة الخصوبة' }, desc: { en: 'Fertility', ar: 'الخصوبة' },
   },
   {
-    ownerId: 1002, ReminderID: 9506, ReminderType: 6, daysFromStart: 19,
+    ownerId: 1002, ReminderID: 9504, ReminderType: 4, daysFromStart: 5,
     name: { en: 'Ovulation day', ar: 'يوم التبويض' }, desc: { en: 'Ovulation', ar: 'التبويض' },
+  },
+  {
+    ownerId: 1002, ReminderID: 9505, ReminderType: 5, daysFromStart: 7,
+    name: { en: 'Fertile window ends', ar: 'نهاية فترة الخصوبة' }, desc: { en: 'Fertility', ar: 'الخصوبة' },
+  },
+  {
+    ownerId: 1002, ReminderID: 9506, ReminderType: 6, daysFromStart: 17,
+    name: { en: 'Your period is expected in 3 days', ar: 'موعد دورتك المتوقع بعد 3 أيام' }, desc: { en: 'Expected period', ar: 'الدورة المتوقعة' },
   },
 ];

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { SEED_NOTIFICATIONS } from '../../demo-backend/seed';
 import { expect, type AppLanguage, type DemoBackend } from '../fixtures';
@@ -35,17 +35,6 @@ export async function notificationPagesAsked(demo: DemoBackend): Promise<unknown
   return (await demo.calls('Notifications/GetAllNotifications'))
     .map((entry) => (entry.body as { page?: unknown }).page)
     .filter((page) => page !== undefined);
-}
-
-/** Drags a row towards the start side, as a finger would: leftwards in English, rightwards in Arabic. */
-export async function swipeOpen(page: Page, row: Locator, lang: AppLanguage) {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('the row is not on the page');
-  const towards = lang === 'ar' ? 1 : -1;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 + towards * 140, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
 }
 
 /** One of the settings page's information tiles, opened from the home screen. */

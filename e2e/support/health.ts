@@ -47,10 +47,25 @@ export async function dayRequests(demo: DemoBackend, dash: boolean) {
 }
 
 /** Signed in as the account holder, on the home screen's calendar page, with today's reminders shown. */
-export async function openCalendar(page: Page, demo: DemoBackend, lang: AppLanguage): Promise<DemoSession> {
+export async function openCalendar(
+  page: Page,
+  demo: DemoBackend,
+  lang: AppLanguage,
+  { seenHelp = DOSE_HELP }: { seenHelp?: number[] } = {},
+): Promise<DemoSession> {
   await advertisementSeen(demo.origin);
-  const session = await openSignedIn(page, demo.origin, lang, { seenHelp: DOSE_HELP });
+  const session = await openSignedIn(page, demo.origin, lang, { seenHelp });
   await page.getByTestId('page-dots').getByRole('tab', { name: text(lang, 'calendar.myCalendar') }).click();
   await expect(calendarPage(page)).toBeInViewport({ ratio: 0.5 });
   return session;
+}
+
+export const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const confirmLabel = (lang: AppLanguage) => (lang === 'ar' ? 'تأكيد' : 'Confirm');
+
+/** A date or time field: its chooser opens the browser's own input in a small dialog. */
+export async function pick(page: Page, lang: AppLanguage, label: string, value: string) {
+  await button(page, label).click();
+  await page.getByRole('dialog', { name: label }).getByLabel(label).fill(value);
+  await button(page, confirmLabel(lang)).click();
 }

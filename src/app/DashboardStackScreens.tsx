@@ -37,6 +37,9 @@ const Locate = places.screen('Locate');
 const ContactUs = places.screen('ContactUs');
 const AddDOseScreen = health.screen('AddDOseScreen');
 const DoseReminderScreen = health.screen('DoseReminderScreen');
+const CycleTrackerScreen = health.screen('CycleTrackerScreen');
+const CycleSetup = health.screen('CycleSetup');
+const Sympton = health.screen('Sympton');
 const AppCameraScreen = requests.screen('AppCameraScreen');
 const PDF = requests.screen('PDF');
 const ApprovalRequest = requests.screen('ApprovalRequest');
@@ -60,10 +63,7 @@ const screenOptions: NativeStackNavigationOptions = { headerShown: false, gestur
 
 // Screens still to be built stand in as placeholders that name them; each is replaced by its screen when it is built.
 const FavouriteLocate = placeholderScreen('FavouriteLocate', { walkThrough: Help.FavouriteLocate });
-const Sympton = placeholderScreen('Sympton', { walkThrough: Help.Sympton });
 const DoctorDetails = placeholderScreen('DoctorDetails', { walkThrough: Help.DoctorDetails });
-const CycleTrackerScreen = placeholderScreen('CycleTrackerScreen', { walkThrough: Help.CycleTrackerScreen });
-const CycleSetup = placeholderScreen('CycleSetup', { walkThrough: Help.CycleSetup });
 const MyFiles = placeholderScreen('MyFiles', { walkThrough: Help.MyFiles });
 const AddFiles = placeholderScreen('AddFiles', { walkThrough: Help.AddFiles });
 const ChatList = placeholderScreen('ChatList', { walkThrough: Help.ChatList });

@@ -97,6 +97,10 @@ export const FIXED_TEXT_PAIRS = {
   otherBranches: pair('فروع أخرى', 'Other Branches'),
   searchSpeciality: pair('بحث باسم التخصص', 'Search by specialty'),
   chooseArea: pair('اختر', 'Choose'),
+  /** The period tracker's invitation to set it up. */
+  cycleSetup: pair('تسجيل', 'Setup'),
+  later: pair('لاحقا', 'Later'),
+  explanation: pair('شرح', 'Explanation'),
   ...START_TEXT_PAIRS,
 };
 

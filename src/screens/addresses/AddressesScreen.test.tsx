@@ -7,7 +7,6 @@ import { DEMO_IDS } from '../../../demo-backend/seed';
 import { strings } from '../../i18n/strings';
 import { settled } from '../../../jest/settled';
 import { callsOf, currentRoute, mountSignedInStack, navigationRef, press, untilCalls, followDemoOrigin } from '../requests/requestsTestKit';
-import { DELETE_WIDTH, swipeOffset } from './AddressCard';
 import AddressesScreen from './AddressesScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -86,40 +85,5 @@ describe('addresses list', () => {
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ data: {}, showRecipient: false });
     await act(async () => navigationRef.goBack());
     await untilCalls('Adress/GetAllAdress', 3);
-  });
-});
-
-/** The row's drag rule as a run in the given direction has it: the direction is read once, when the module loads. */
-function swipeRuleIn(rtl: boolean): typeof swipeOffset {
-  let rule: typeof swipeOffset | null = null;
-  const react = jest.requireActual('react');
-  const reactNative = jest.requireActual('react-native');
-  jest.isolateModules(() => {
-    jest.doMock('react', () => react);
-    jest.doMock('react-native', () => reactNative);
-    jest.doMock('../../platform/layoutDirection', () => ({ ...jest.requireActual('../../platform/layoutDirection'), platformIsRTL: () => rtl }));
-    rule = jest.requireActual<typeof import('./AddressCard')>('./AddressCard').swipeOffset;
-  });
-  if (!rule) throw new Error('not loaded');
-  return rule;
-}
-
-describe('swiping a row', () => {
-  // A row opens towards the start side, uncovering the delete button at its end: leftwards in left-to-right
-  // layout, rightwards in right-to-left layout; the same drags mirrored.
-  it.each([
-    ['left-to-right', false, 1],
-    ['right-to-left', true, -1],
-  ])('%s layout: a drag towards the start opens the row as far as the delete button, and back closes it', (_layout, rtl, side) => {
-    const rule = swipeRuleIn(rtl);
-    const cases: [number, number, number][] = [
-      [0, -30, -30],
-      [0, -250, -DELETE_WIDTH],
-      // towards the end side it does not move
-      [0, 40, 0],
-      [-DELETE_WIDTH, 30, -DELETE_WIDTH + 30],
-      [-DELETE_WIDTH, 400, 0],
-    ];
-    for (const [from, dx, to] of cases) expect([from * side, dx * side, rule(from * side, dx * side)]).toEqual([from * side, dx * side, to * side || 0]);
   });
 });

@@ -8,19 +8,22 @@ import { AppHeader } from '../../components/AppHeader';
 import { EmptyListState } from '../../components/EmptyListState';
 import { FloatingAddButton } from '../../components/FloatingAddButton';
 import { PageBackground } from '../../components/PageBackground';
+import { deleteAction, SWIPE_CARD, SwipeToDelete } from '../../components/SwipeToDelete';
 import { strings } from '../../i18n/strings';
 import { succeeded } from '../../services/calls';
 import { pushScreen } from '../../services/navigation';
 import { useSubmitOnce } from '../../services/useSubmitOnce';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
 import { generalStyle } from '../../theme/generalStyle';
-import { AddressCard, SwipeToDelete } from './AddressCard';
+import { AddressCard } from './AddressCard';
 import { useAddressesApi } from './addressesApi';
 import type { MemberAddress } from './memberAddress';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'Addresses'>;
 
 const addressPicture = require('../../Assets/addresses/addressLogo.png');
+/** How far a row opens: the width of its delete button. */
+const DELETE_WIDTH = 100;
 
 /** The member's delivery addresses: open one, delete one with a swipe, add a new one. */
 export default function AddressesScreen({ navigation }: Props) {
@@ -63,9 +66,9 @@ export default function AddressesScreen({ navigation }: Props) {
           extraData={deleting}
           renderItem={({ item }) => (
             <SwipeToDelete
-              onDelete={() => remove(item)}
-              disabled={deleting}
-              label={`${strings('notifications.dismiss')} ${item.AddressName}`}
+              width={DELETE_WIDTH}
+              actions={[deleteAction(`${strings('notifications.dismiss')} ${item.AddressName}`, () => remove(item), deleting)]}
+              style={SWIPE_CARD}
             >
               {(wasSwiped) => (
                 <AddressCard

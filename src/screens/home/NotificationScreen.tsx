@@ -7,6 +7,7 @@ import AppText, { Fonts } from '../../components/AppText';
 import { EmptyState } from '../../components/EmptyState';
 import { PageBackground } from '../../components/PageBackground';
 import { PagedListView } from '../../components/PagedListView';
+import { deleteAction, SWIPE_CARD, SwipeToDelete } from '../../components/SwipeToDelete';
 import { strings } from '../../i18n/strings';
 import { platformIsRTL } from '../../platform/layoutDirection';
 import { useSession } from '../../services/APPContext';
@@ -17,13 +18,14 @@ import { useSubmitOnce } from '../../services/useSubmitOnce';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
 import { colors } from '../../theme/colors';
 import { generalStyle } from '../../theme/generalStyle';
-import { SwipeToDelete } from '../addresses/AddressCard';
 import { useNotificationsApi } from './homeApi';
 import { notificationTexts, unreadCount, type NotificationRecord } from './notificationRecords';
 
 const rtl = platformIsRTL();
 const noNotificationsPicture = require('../../Assets/Empty/no-notifications.png');
 const GREY = '#707070';
+/** How far a row opens: the width of its delete button. */
+const DELETE_WIDTH = 100;
 
 interface RowProps {
   record: NotificationRecord;
@@ -118,8 +120,9 @@ export default function NotificationScreen() {
             // Keyed by its record: a row drawn again for another record starts closed.
             <SwipeToDelete
               key={String(record.notificationId)}
-              onDelete={() => remove(record)}
-              label={`${strings('notifications.dismiss')} ${notificationTexts(record, rtl).title}`}
+              width={DELETE_WIDTH}
+              actions={[deleteAction(`${strings('notifications.dismiss')} ${notificationTexts(record, rtl).title}`, () => remove(record))]}
+              style={SWIPE_CARD}
             >
               {(wasSwiped) => (
                 <NotificationRow
