@@ -3,6 +3,7 @@ import { REFUND_IDS, REFUND_INSTRUCTIONS, SEED_REFUNDS } from '../demo-backend/s
 import { expect, test } from './fixtures';
 import { button, popup } from './support/locators';
 import { attachPdf, openRefunds, replyByMail, submitButton, textbox } from './support/requests';
+import { trackBackEnd } from './support/quiet';
 import { collectErrors } from './support/session';
 import { fixed, text } from './support/texts';
 
@@ -79,10 +80,15 @@ test.describe('refunds', () => {
   });
 
   test('"RefundDetails" shows the record with the instructions and asks for nothing', async ({ page, demo, appLang }) => {
+    const backEnd = trackBackEnd(page);
     await openRefunds(page, demo, appLang);
     const [newest] = SEED_REFUNDS;
+    // The list's own page is answered before the log starts afresh.
+    const card = page.getByTestId(`refund-${newest.RequestId}`);
+    await expect(card).toBeVisible();
+    await backEnd.untilQuiet();
     await demo.clearLog();
-    await page.getByTestId(`refund-${newest.RequestId}`).click();
+    await card.click();
     const details = page.getByTestId('refund-details');
     await expect(details).toContainText(`${text(appLang, 'refundStack.refundLabel')} ${newest.label}`);
     await expect(details).toContainText(`#${newest.RequestId}`);
