@@ -180,8 +180,8 @@ test.describe('home screen', () => {
     await demo.clearLog();
     await spouseAvatar.click();
     await expect(spouseAvatar).toContainText(text(appLang, 'familyCard.you'));
-    const [next] = await demo.log();
-    expect(next.path).toBe('User/GetUserInfo');
+    // The home's pages may ask for their own data meanwhile; the member's record is what the switch asks for.
+    const [next] = await demo.calls('User/GetUserInfo');
     expect(next.headers.token).toBe(spouse.token);
     expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBe(spouse.token);
 
@@ -193,7 +193,7 @@ test.describe('home screen', () => {
     await demo.clearLog();
     await holderAvatar.click();
     await expect(holderAvatar).toContainText(text(appLang, 'familyCard.you'));
-    const [back] = await demo.log();
+    const [back] = await demo.calls('User/GetUserInfo');
     expect(back.headers.token).toBe(session.token);
   });
 });

@@ -13,6 +13,7 @@ import { addBackListener } from '../platform/hardwareBack';
 import type { ReachabilityNotice } from '../platform/reachability';
 import { APIKEY } from '../services/appConfig';
 import { getData, storeData } from '../services/storage';
+import { preloadSignedIn } from './DashboardStackScreens';
 import { RootNavigator, runStartupSteps } from './RootNavigator';
 
 let mockNotify: ((notice: ReachabilityNotice) => void) | null = null;
@@ -31,7 +32,7 @@ jest.mock('./AuthStackScreens', () => {
 });
 jest.mock('./DashboardStackScreens', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { DashboardStackScreens: () => <Text accessibilityRole="header">Dashboard</Text>, preloadSignedIn: () => undefined };
+  return { DashboardStackScreens: () => <Text accessibilityRole="header">Dashboard</Text>, preloadSignedIn: jest.fn() };
 });
 // The native provider draws nothing until the system reports the insets, which never happens in a test.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -53,6 +54,7 @@ beforeEach(async () => {
   mockNotify = null;
   jest.mocked(restartApp).mockClear();
   jest.mocked(addBackListener).mockClear();
+  jest.mocked(preloadSignedIn).mockClear();
 });
 
 async function storedSession() {
@@ -151,6 +153,18 @@ describe('root navigator', () => {
     await settled();
     expect((await paths()).length).toBe(before);
     expect(restartApp).not.toHaveBeenCalled();
+    view.unmount();
+  });
+
+  it.each([
+    ['a stored session fetches the home\'s code', true, 1],
+    ['no stored session fetches nothing of the signed-in screens', false, 0],
+  ])('before the connection is known, %s', async (_case, stored, fetches) => {
+    if (stored) await storedSession();
+    const { view } = mountApp();
+    await settled();
+    expect(preloadSignedIn).toHaveBeenCalledTimes(fetches);
+    expect(await count('User/GetUserInfo')).toBe(0);
     view.unmount();
   });
 

@@ -160,6 +160,12 @@ export function RootNavigator() {
   // For the app's life: the first notice carries the current state.
   useEffect(() => subscribeReachability((notice) => onNotice(notice)), []);
 
+  // The start-up steps wait for the first notice, which in a browser is a request of its own: a returning
+  // member's home code comes meanwhile.
+  useEffect(() => {
+    void loadTokens().then((token) => token && preloadSignedIn(), () => undefined);
+  }, [loadTokens]);
+
   useEffect(() => onSystemAlert((alert) => showPopup(<AlertPopup {...alert} />, { dismissable: false })), [showPopup]);
 
   const onSessionEnd = useEffectEvent(async () => {

@@ -44,7 +44,7 @@ export function OrderCard({ data, navigation }: OrderCardProps) {
       testID={`order-${data.OrderId}`}
     >
       <View style={cardStyles.top}>
-        <View style={[cardStyles.tab, { backgroundColor: Number(data.PreApprovalId) === 0 ? colors.floatBtn : colors.buttonColor }]}>
+        <View style={[cardStyles.tab, Number(data.PreApprovalId) === 0 ? styles.tabOwn : styles.tabApproved]}>
           <AppText style={cardStyles.tabText}>{data.OrderType}</AppText>
         </View>
         {Number(data.HasAttachment) === 1 ? (
@@ -59,7 +59,7 @@ export function OrderCard({ data, navigation }: OrderCardProps) {
         <Image source={addressPicture} style={styles.addressIcon} resizeMode="contain" />
         <AppText style={[cardStyles.line, styles.address]}>{data.Address ?? ''}</AppText>
       </View>
-      <AppText style={[styles.status, { color: Number(data.StatusId) === CANCELLED ? 'red' : colors.textColor5 }]} testID="order-status">
+      <AppText style={[styles.status, Number(data.StatusId) === CANCELLED && styles.cancelled]} testID="order-status">
         {data.Status ?? ''}
       </AppText>
       <AppText style={styles.date}>{data.OrderDateTime ?? ''}</AppText>
@@ -67,10 +67,14 @@ export function OrderCard({ data, navigation }: OrderCardProps) {
   );
 }
 
+// Made once rather than per draw: the rows are drawn again for other orders as the list scrolls.
 const styles = StyleSheet.create({
+  tabOwn: { backgroundColor: colors.floatBtn },
+  tabApproved: { backgroundColor: colors.buttonColor },
   addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginStart: 14 },
   addressIcon: { width: 18, height: 18 },
   address: { marginStart: 6, flexShrink: 1 },
-  status: { fontSize: 13, marginHorizontal: 14, marginTop: 6 },
+  status: { fontSize: 13, marginHorizontal: 14, marginTop: 6, color: colors.textColor5 },
+  cancelled: { color: 'red' },
   date: { fontSize: 11, color: colors.cardDate, alignSelf: 'flex-end', marginHorizontal: 14, marginTop: 4 },
 });
