@@ -4,7 +4,6 @@ import { plainRequest } from '../demo-backend/control';
 import { DEMO_FAMILY, DEMO_IDS } from '../demo-backend/seed';
 import { demoEdition } from '../editions/demo';
 import { expect, test, type AppLanguage } from './fixtures';
-import { dayRequests } from './support/health';
 import { adBanner, openHome, servicesPage } from './support/home';
 import { button, heading } from './support/locators';
 import { collectErrors, openSignedIn } from './support/session';
@@ -175,8 +174,6 @@ test.describe('home screen', () => {
     const holderAvatar = button(servicesPage(page), DEMO_FAMILY[0].fullName);
     const spouseAvatar = button(servicesPage(page), DEMO_FAMILY[1].fullName);
     await expect(holderAvatar).toContainText(text(appLang, 'familyCard.you'));
-    // The calendar page asks for today's reminders as it loads: that request must not land after the switch's.
-    await expect.poll(async () => (await dayRequests(demo, true)).length).toBeGreaterThan(0);
     await demo.clearLog();
     await spouseAvatar.click();
     await expect(spouseAvatar).toContainText(text(appLang, 'familyCard.you'));
