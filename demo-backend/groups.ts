@@ -16,6 +16,7 @@ export { filesGroup } from './handlers/files';
 export { helpGroup } from './handlers/help';
 export { notificationsGroup } from './handlers/notifications';
 export { orderDetailsGroup } from './handlers/orderDetails';
+export { providerNetworkGroup } from './handlers/providerNetwork';
 export { providersGroup } from './handlers/providers';
 export { refundsGroup } from './handlers/refunds';
 export { requestsGroup } from './handlers/requests';

@@ -175,6 +175,8 @@ describe("another member's ids", () => {
     ['an order number to look up', 'Requests/GetUserOrders', { page: 0, orderId: DEMO_IDS.spouseOrders[0] }],
     ["another account's family", 'User/GetFamilyMembers', { UserId: DEMO_UNVERIFIED_MEMBER.userId }],
     ['a notification to read', 'Notifications/ReadNotification', { notificationId: 9111 }],
+    ["a pre-approval's medicines", 'Requests/GetPreApprovalDetails', { PreApprovalID: 5533 }],
+    ['an address to edit', 'Adress/SaveAddress', { id: spouseAddress, cityId: 1, distinctId: 11, address: 'Somewhere' }],
     ["a pre-approval to order from", 'Requests/CreateOrder', { Phone: DEMO_MEMBER.phone, AddressID: DEMO_IDS.holderDefaultAddress, preApprovalID: 5533, paymentMethod: 42 }],
     ["an approval's documents", 'Common/GetAttachment', { ReferenceId: APPROVAL_IDS.spouseApprovals[0], FileType: 18, IsComment: false }],
     ["another member's card for approvals", 'Requests/GetUserApprovals', { page: 0, CardNumber: '2286001502' }],
@@ -197,6 +199,54 @@ describe("another member's ids", () => {
 
     expect((await api('Adress/DeleteAddress', { Id: spouseAddress }, { token: spouse })).responseCode).toBe(1);
     expect(await ids(spouse)).toEqual(DEMO_IDS.spouseAddresses.filter((id) => id !== spouseAddress));
+  });
+});
+
+describe('addresses', () => {
+  const holderAddresses = async (token: string) => (await api('Adress/GetAllAdress', {}, { token })).data as MemberAddress[];
+
+  it('names the governorates and their districts in the asked language, and knows no other governorate', async () => {
+    const token = await signIn();
+    const names = async (body: object) => ((await api('Adress/GetCitiesRegions', body, { token })).data as Record<string, unknown>[]) ?? [];
+    expect(await names({ languageId: 0 })).toEqual([
+      { CityId: 1, CityName: 'Cairo' },
+      { CityId: 2, CityName: 'Giza' },
+      { CityId: 3, CityName: 'Alexandria' },
+    ]);
+    expect((await names({ languageId: 1, id: 2 })).map((r) => r.regionName)).toEqual(['الدقي', 'المهندسين']);
+    expect(await api('Adress/GetCitiesRegions', { id: 9 }, { token })).toMatchObject({ responseCode: 0, data: null });
+  });
+
+  it('adds a new address beside the default one, and keeps what an edit leaves out', async () => {
+    const token = await signIn();
+    const added = await api('Adress/SaveAddress', { id: null, cityId: 2, distinctId: 23, address: 'Gameat El Dowal St ', floorNo: 4, latitude: 30.05, longtitude: 31.2, isDefault: 0 }, { token });
+    expect(added.responseCode).toBe(1);
+    const id = (added.data as { AddressID: number }).AddressID;
+    const list = await holderAddresses(token);
+    expect(list.find((a) => a.AddressID === id)).toMatchObject({ AddressName: 'Gameat El Dowal St', FloorNo: 4, BuildingVillaNo: null, IsDefault: 0, Latitude: 30.05 });
+    expect(list.filter((a) => a.IsDefault === 1).map((a) => a.AddressID)).toEqual([DEMO_IDS.holderDefaultAddress]);
+
+    // The default address edited with `isDefault` 0 stays the default; keys left out keep their values.
+    await api('Adress/SaveAddress', { id: DEMO_IDS.holderDefaultAddress, cityId: 1, distinctId: 12, address: 'Moved', isDefault: 0 }, { token });
+    expect((await holderAddresses(token)).find((a) => a.AddressID === DEMO_IDS.holderDefaultAddress)).toMatchObject({
+      AddressName: 'Moved', regionId: 12, IsDefault: 1, BuildingVillaNo: '14', FloorNo: 3, RecipientName: 'Ahmed Mostafa',
+    });
+    // Made the default, it takes the mark from the former one.
+    await api('Adress/SaveAddress', { id, cityId: 2, distinctId: 23, isDefault: 1 }, { token });
+    expect((await holderAddresses(token)).filter((a) => a.IsDefault === 1).map((a) => a.AddressID)).toEqual([id]);
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['a district of another governorate', { cityId: 1, distinctId: 31, address: 'Somewhere' }, 200],
+    ['an unknown governorate', { cityId: 9, distinctId: 91, address: 'Somewhere' }, 200],
+    ['no address text', { cityId: 1, distinctId: 11, address: '  ' }, 400],
+    ['letters in the building number', { cityId: 1, distinctId: 11, address: 'Somewhere', building: '12a' }, 400],
+  ])('refuses %s and stores nothing', async (_label, body, status) => {
+    const token = await signIn();
+    const response = await post('Adress/SaveAddress', { id: null, isDefault: 0, ...body }, { token });
+    expect(response.status).toBe(status);
+    if (status === 200) expect(response.json<ApiReply>().responseCode).toBe(0);
+    expect((await holderAddresses(token)).map((a) => a.AddressID)).toEqual([...DEMO_IDS.holderAddresses]);
   });
 });
 
@@ -436,6 +486,18 @@ describe('lists and settings', () => {
     expect(ids).toEqual([...DEMO_IDS.holderOrders]);
     expect(await pageOf(2)).toMatchObject({ responseCode: 1, data: null });
     expect(((await pageOf(0, 10233)).data as OrderRecord[]).map((o) => o.OrderId)).toEqual([10233]);
+  });
+
+  it("names a pre-approval's medicines in the asked language; a pre-approval without any has an empty list", async () => {
+    const token = await signIn();
+    const items = async (PreApprovalID: number, languageId: number) =>
+      (await api('Requests/GetPreApprovalDetails', { PreApprovalID, languageId }, { token })).data as Record<string, unknown>[];
+    expect((await items(5521, 1)).map((item) => [item.DrugName, item.DrugFormName, item.Total, item.Qty])).toEqual([
+      ['Augmentin 1 g', 'أقراص', 142.5, 2],
+      ['Panadol Extra', 'أقراص', 90, 3],
+    ]);
+    expect((await items(5498, 0)).map((item) => item.TherapticClassName)).toEqual(['Beta blockers', 'Antidiabetics', 'Insulins']);
+    expect(await items(5560, 0)).toEqual([]);
   });
 
   it('pages the approvals and pre-approvals of the card of the member shown, and answers no list past the end', async () => {

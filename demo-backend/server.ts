@@ -147,6 +147,12 @@ function validateSettings(patch: unknown): DemoSettingsPatch | string {
         }
         out.bulkOrders = value;
         break;
+      case 'bulkBranches':
+        if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > MAX_BULK_ORDERS) {
+          return `bulkBranches must be a whole number from 0 to ${MAX_BULK_ORDERS}`;
+        }
+        out.bulkBranches = value;
+        break;
       case 'ordersPageSize':
         if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > MAX_BULK_ORDERS) {
           return `ordersPageSize must be a whole number from 1 to ${MAX_BULK_ORDERS}`;

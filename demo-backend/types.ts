@@ -13,7 +13,11 @@ import type { MemberAddress as AppMemberAddress } from '../src/screens/addresses
 import type { ContactRecord as AppContactRecord, FaqItem as AppFaqItem, HealthTip as AppHealthTip } from '../src/screens/content/contentRecords';
 import type { NotificationRecord as AppNotificationRecord } from '../src/screens/home/notificationRecords';
 import type { ApprovalRecord as AppApprovalRecord } from '../src/screens/requests/approvalRecords';
-import type { OrderRecord as AppOrderRecord, PreApprovalRecord as AppPreApprovalRecord } from '../src/screens/requests/orderRecords';
+import type {
+  OrderRecord as AppOrderRecord,
+  PreApprovalRecord as AppPreApprovalRecord,
+  PrescriptionItem as AppPrescriptionItem,
+} from '../src/screens/requests/orderRecords';
 import type { CommentRecord as AppCommentRecord } from '../src/screens/requests/commentRecords';
 import type { OrderDetails as AppOrderDetails, OrderItem as AppOrderItem } from '../src/screens/requests/orderDetailsRecords';
 import type { RefundRecord as AppRefundRecord } from '../src/screens/requests/refundRecords';
@@ -33,6 +37,7 @@ export type { VersionFlags } from '../src/services/versionCheck';
 export type { HelpSlide } from '../src/services/walkThroughModules';
 export type { TermsItem } from '../src/screens/auth/authApi';
 export type { HomeData } from '../src/screens/home/homeApi';
+export type { CityRecord, RegionRecord } from '../src/screens/providers/cityRegionRecords';
 
 /**
  * A record as a sound server sends it: every field the app may read is there (null where the member has no
@@ -70,6 +75,8 @@ export interface DemoSettings {
   bulkOrders: number;
   /** Orders per page of "Requests/GetUserOrders". */
   ordersPageSize: number;
+  /** While above 0, every provider search answers this many generated branches (long-list measurements). */
+  bulkBranches: number;
 }
 
 export type DemoSettingsPatch = Partial<Omit<DemoSettings, 'flags'>> & { flags?: Partial<AppConfigration> };
@@ -147,6 +154,8 @@ export type PreApprovalRecord = Sent<AppPreApprovalRecord>;
 export type OrderDetails = Sent<AppOrderDetails>;
 export type OrderItem = Sent<AppOrderItem>;
 export type CommentRecord = Sent<AppCommentRecord>;
+export type PrescriptionItem = Sent<AppPrescriptionItem>;
+
 export type RefundRecord = Sent<AppRefundRecord>;
 
 export type ProviderTypeRecord = Sent<AppProviderTypeRecord>;

@@ -29,6 +29,12 @@ const LIST_ROUNDS = Number(process.env.BENCH_LIST_ROUNDS ?? 3);
 const PORT = Number(process.env.BENCH_PORT ?? 8099);
 const VIEWPORT = { width: 390, height: 844 };
 const LIST_ORDERS = 300;
+/** Branches every provider search answers in the provider list's rounds. */
+const LIST_BRANCHES = 2000;
+/** Where the member stands while the provider list is measured: central Cairo. */
+const BENCH_POSITION = { latitude: 30.0444, longitude: 31.2357 };
+/** The provider list is long (some 300 000 px): it is scrolled faster, so that a round takes under a minute. */
+const PROVIDER_SCROLL_SPEED = 8000;
 /** The scrolling pace, in CSS pixels a second: a brisk read down a long list. */
 const SCROLL_SPEED = 2500;
 const IDLE_MS = 2000;
@@ -111,8 +117,12 @@ function chromiumPath() {
   return found;
 }
 
-async function openPage(browser, profile, { url, storage = {} }) {
+async function openPage(browser, profile, { url, storage = {}, position }) {
   const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+  if (position) {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(position);
+  }
   await context.addInitScript((entries) => {
     // Only the first load of the page: a restart of the app must find what the app itself stored.
     if (window.sessionStorage.getItem('__bench') === '1') return;
@@ -209,52 +219,96 @@ async function listRound(browser, cpu, bench) {
     await page.getByRole('button', { name: bench.ordersTile, exact: true }).click({ timeout: 60_000 });
     await page.getByRole('button', { name: bench.firstOrderCard, exact: true }).waitFor({ timeout: 60_000 });
     if (cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    return await page.evaluate(
-      async ({ cardTitle, speed, idleMs }) => {
-        const card = [...document.querySelectorAll('[role="button"]')].find((element) => element.getAttribute('aria-label')?.startsWith(cardTitle));
-        let scroller = card?.parentElement ?? null;
-        while (scroller && !(scroller.scrollHeight > scroller.clientHeight && /auto|scroll/.test(getComputedStyle(scroller).overflowY))) {
-          scroller = scroller.parentElement;
+    return await scrollFrames(page, bench.orderCardTitle);
+  } finally {
+    await context.close();
+  }
+}
+
+
+/**
+ * Frame intervals of a list whose cards' names start with `cardTitle`: idle first (the yardstick), then scrolled at a
+ * fixed pace to the end, and back to the top unless `oneWay`.
+ */
+function scrollFrames(page, cardTitle, { oneWay = false, speed = SCROLL_SPEED } = {}) {
+  return page.evaluate(
+    async ({ cardTitle, speed, idleMs, oneWay }) => {
+      const card = [...document.querySelectorAll('[role="button"]')].find((element) => element.getAttribute('aria-label')?.startsWith(cardTitle));
+      let scroller = card?.parentElement ?? null;
+      while (scroller && !(scroller.scrollHeight > scroller.clientHeight && /auto|scroll/.test(getComputedStyle(scroller).overflowY))) {
+        scroller = scroller.parentElement;
+      }
+      if (!scroller) throw new Error('the list has no scrolling element');
+      const frames = (run) =>
+        new Promise((resolve) => {
+          const intervals = [];
+          let last = null;
+          const tick = (now) => {
+            if (last !== null) intervals.push(now - last);
+            const more = run(now, last === null ? 0 : now - last);
+            last = now;
+            if (more) requestAnimationFrame(tick);
+            else resolve(intervals);
+          };
+          requestAnimationFrame(tick);
+        });
+      let idleStart = null;
+      const idle = await frames((now) => {
+        idleStart ??= now;
+        return now - idleStart < idleMs;
+      });
+      let down = true;
+      let position = 0;
+      let furthest = 0;
+      const started = performance.now();
+      const scroll = await frames((_now, elapsed) => {
+        const end = scroller.scrollHeight - scroller.clientHeight;
+        position += ((down ? 1 : -1) * speed * elapsed) / 1000;
+        if (down && position >= end) {
+          position = end;
+          down = false;
+          if (oneWay) return false;
         }
-        if (!scroller) throw new Error('the orders list has no scrolling element');
-        const frames = (run) =>
+        scroller.scrollTop = position;
+        furthest = Math.max(furthest, position);
+        // A list that never ends (or never scrolls back) must not hold the bench for ever.
+        return (down || position > 0) && performance.now() - started < 180_000;
+      });
+      return { idle, scroll, distance: furthest };
+    },
+    { cardTitle, speed, idleMs: IDLE_MS, oneWay },
+  );
+}
+
+/**
+ * The provider list of "Locate" for hospitals, every search answering the long list: the time from the press until
+ * the first cards are drawn, then frame intervals while the list is scrolled top to bottom. `plain` opens the same
+ * cards in a ScrollView that draws every row (the yardstick); the app's list draws those in view.
+ */
+async function providerListRound(browser, plain, bench) {
+  const storage = await bench.returningMember({ bulkBranches: LIST_BRANCHES, advertisementSeen: true, seen: [46, 47, 48] });
+  const { context, page } = await openPage(browser, {}, { url: `${bench.origin}/`, storage, position: BENCH_POSITION });
+  try {
+    await page.getByRole('button', { name: bench.hospitalsShortcut, exact: true }).waitFor({ timeout: 60_000 });
+    const watchCards = () =>
+      page.evaluate(
+        () =>
           new Promise((resolve) => {
-            const intervals = [];
-            let last = null;
-            const tick = (now) => {
-              if (last !== null) intervals.push(now - last);
-              const more = run(now, last === null ? 0 : now - last);
-              last = now;
-              if (more) requestAnimationFrame(tick);
-              else resolve(intervals);
-            };
-            requestAnimationFrame(tick);
-          });
-        let idleStart = null;
-        const idle = await frames((now) => {
-          idleStart ??= now;
-          return now - idleStart < idleMs;
-        });
-        let down = true;
-        let position = 0;
-        let furthest = 0;
-        const started = performance.now();
-        const scroll = await frames((_now, elapsed) => {
-          const end = scroller.scrollHeight - scroller.clientHeight;
-          position += ((down ? 1 : -1) * speed * elapsed) / 1000;
-          if (down && position >= end) {
-            position = end;
-            down = false;
-          }
-          scroller.scrollTop = position;
-          furthest = Math.max(furthest, position);
-          // A list that never ends (or never scrolls back) must not hold the bench for ever.
-          return (down || position > 0) && performance.now() - started < 180_000;
-        });
-        return { idle, scroll, distance: furthest };
-      },
-      { cardTitle: bench.orderCardTitle, speed: SCROLL_SPEED, idleMs: IDLE_MS },
-    );
+            const from = performance.now();
+            const look = () => (document.querySelector('[data-testid="provider-card"]') ? resolve(performance.now() - from) : requestAnimationFrame(look));
+            requestAnimationFrame(look);
+          }),
+      );
+    let firstCards;
+    if (plain) {
+      await page.waitForFunction(() => window.__walkNavigation?.ready() ?? false, null, { timeout: 60_000 });
+      [firstCards] = await Promise.all([watchCards(), page.evaluate(() => window.__walkNavigation?.navigate('Locate', { type: 2, plainList: true }))]);
+    } else {
+      [firstCards] = await Promise.all([watchCards(), page.getByRole('button', { name: bench.hospitalsShortcut, exact: true }).click()]);
+    }
+    await page.getByTestId('provider-card').first().waitFor({ timeout: 120_000 });
+    const frames = await scrollFrames(page, bench.branchCardTitle, { oneWay: true, speed: PROVIDER_SCROLL_SPEED });
+    return { ...frames, firstCards };
   } finally {
     await context.close();
   }
@@ -295,13 +349,16 @@ async function main() {
     orderCardTitle: arTranslations.orderScreens.orderCardTitle,
     firstOrderCard: `${arTranslations.orderScreens.orderCardTitle}# ${DEMO_IDS.holderOrders[0]}`,
     /** A member who signed in on an earlier visit, in Arabic (the default), past the home screen's help slides. */
-    async returningMember({ advertisementSeen = false, ...settings } = {}) {
+    hospitalsShortcut: arTranslations.providers.hospitals,
+    // The generated branches' names ("مقدم خدمة 1", …).
+    branchCardTitle: 'مقدم خدمة',
+    async returningMember({ advertisementSeen = false, seen = [], ...settings } = {}) {
       await demo.resetDemo(appServer.origin);
       if (Object.keys(settings).length > 0) await demo.setSettings(appServer.origin, settings);
       const login = await api('Auth/Login', { Phone: DEMO_MEMBER.phone, Password: DEMO_MEMBER.password, languageId: 1, AppLanguage: '0' });
       if (login.responseCode !== 1) throw new Error(`the demo sign-in failed: ${JSON.stringify(login)}`);
       if (advertisementSeen) await api('Notifications/DismissAdvertisement', { advertiseId: DEMO_IDS.advertiseId }, login.par1);
-      const seenHelp = Object.fromEntries([3, 50, 51, 52, 6].map((module) => [String(module), 'true']));
+      const seenHelp = Object.fromEntries([3, 50, 51, 52, 6, ...seen].map((module) => [String(module), 'true']));
       return { language: 'ar', token: login.par1, switchToken: login.par1, loginTokenId: String(login.data.userId), ...seenHelp };
     },
   };
@@ -336,7 +393,14 @@ async function main() {
       process.stdout.write(`\rorders list: round ${round + 1} of ${LIST_ROUNDS}   `);
     }
     process.stdout.write('\r');
-    report(results, lists, { loadAtStart, loadAtEnd: loadavg(), seconds: (Date.now() - started) / 1000 });
+    const providerLists = { 'the app\'s list': [], 'every row drawn': [] };
+    for (let round = 0; round < LIST_ROUNDS; round += 1) {
+      const order = round % 2 === 0 ? [false, true] : [true, false];
+      for (const plain of order) providerLists[plain ? 'every row drawn' : 'the app\'s list'].push(await providerListRound(browser, plain, bench));
+      process.stdout.write(`\rprovider list: round ${round + 1} of ${LIST_ROUNDS}   `);
+    }
+    process.stdout.write('\r');
+    report(results, lists, providerLists, { loadAtStart, loadAtEnd: loadavg(), seconds: (Date.now() - started) / 1000 });
   } finally {
     await browser.close();
     await appServer.close();
@@ -344,7 +408,7 @@ async function main() {
   }
 }
 
-function report(results, lists, machine) {
+function report(results, lists, providerLists, machine) {
   const verdicts = [];
   const judge = (value, target, shown) => {
     if (target === undefined) return '(no target)';
@@ -408,6 +472,22 @@ function report(results, lists, machine) {
       name,
       `p95 ${oneDecimal(scrollP95)} ms, max ${oneDecimal(scrollMax)} ms`,
       `idle p95 ${oneDecimal(idleP95)} ms, max ${oneDecimal(idleMax)} ms; ${Math.round(distance)} px  ${judge(scrollP95, TARGETS.listP95[name], (t) => `${t} ms`)}`,
+    );
+  }
+
+  if (LIST_ROUNDS > 0) {
+    console.log(`\nprovider list, hospitals, ${LIST_BRANCHES} branches, scrolled top to bottom at ${PROVIDER_SCROLL_SPEED} px/s (${LIST_ROUNDS} rounds; frame intervals)`);
+  }
+  for (const [name, rounds] of Object.entries(providerLists).filter(([, rounds]) => rounds.length > 0)) {
+    const scrollP95 = median(rounds.map((r) => p95(r.scroll)));
+    const scrollMax = median(rounds.map((r) => Math.max(...r.scroll)));
+    const firstCards = median(rounds.map((r) => r.firstCards));
+    // The yardstick has no target of its own: it shows what drawing every row would cost.
+    const target = name === 'the app\'s list' ? TARGETS.listP95['this machine'] : undefined;
+    line(
+      name,
+      `p95 ${oneDecimal(scrollP95)} ms, max ${oneDecimal(scrollMax)} ms`,
+      `first cards after ${ms(firstCards)}; ${Math.round(median(rounds.map((r) => r.distance)))} px  ${judge(scrollP95, target, (t) => `${t} ms`)}`,
     );
   }
 

@@ -3,9 +3,9 @@
 import { absent, groupStore, isOutcome, signedIn, text, whole, type DemoGroup, type MemberCall, type PageSpec } from '../call';
 import { INVALID_PHONE, MOBILE, REQUIRED_PHONE } from '../phone';
 import { prescriptionPng, simplePdf } from '../pictures';
-import { DEMO_MEMBER, ORDER_STATUSES, ORDER_TYPES, SEED_ORDERS, SEED_PRE_APPROVALS } from '../seed';
+import { DEMO_MEMBER, ORDER_STATUSES, ORDER_TYPES, SEED_ORDERS, SEED_PRE_APPROVALS, SEED_PRESCRIPTION_ITEMS } from '../seed';
 import type { DemoState } from '../state';
-import type { Bilingual, OrderRecord } from '../types';
+import type { Bilingual, OrderRecord, PrescriptionItem } from '../types';
 import { ADDRESS_NOT_FOUND, addressStore } from './addresses';
 import { ownUploads } from './uploads';
 
@@ -65,6 +65,7 @@ export const requestStore = groupStore((state) => {
   };
 });
 
+const PRE_APPROVAL_NOT_FOUND: Bilingual = { en: 'This pre-approval was not found.', ar: 'لم يتم العثور على هذه الموافقة المسبقة.' };
 // Numbers of generated orders, far from the seeded and the placed ones.
 const BULK_FIRST_ORDER_ID = 50001;
 const BULK_FIRST_REQUEST_ID = 150001;
@@ -149,6 +150,24 @@ export const requestsGroup: DemoGroup = {
       }),
     ),
 
+    // The medicines of one of the member's own pre-approvals, named in the request's language.
+    'Requests/GetPreApprovalDetails': signedIn((call) => {
+      const id = whole(call.body.PreApprovalID);
+      if (id === null) return call.invalid('PreApprovalID', { en: 'The pre-approval number is required.', ar: 'رقم الموافقة المسبقة مطلوب.' });
+      const preApproval = call.own(requestStore.of(call.state).preApprovals.find((p) => p.PreApprovalId === id), PRE_APPROVAL_NOT_FOUND);
+      if (isOutcome(preApproval)) return preApproval;
+      const items: PrescriptionItem[] = (SEED_PRESCRIPTION_ITEMS[id] ?? []).map((item) => ({
+        DrugId: item.DrugId,
+        DrugName: item.DrugName,
+        DrugFormName: call.t(item.form),
+        TherapticClassName: call.t(item.therapeuticClass),
+        ManufacturingOrigin: call.t(item.origin),
+        Total: item.Total,
+        Qty: item.Qty,
+      }));
+      return call.ok(items, { en: 'The prescribed medicines.', ar: 'الأدوية الموصوفة.' });
+    }),
+
     'Requests/CreateOrder': signedIn((call) => {
       const { member } = call;
       const phone = text(call.body.Phone);
@@ -165,10 +184,7 @@ export const requestsGroup: DemoGroup = {
       const store = requestStore.of(call.state);
       const preApprovalId = absent(call.body.preApprovalID) ? null : whole(call.body.preApprovalID);
       if (preApprovalId !== null) {
-        const preApproval = call.own(store.preApprovals.find((p) => p.PreApprovalId === preApprovalId), {
-          en: 'This pre-approval was not found.',
-          ar: 'لم يتم العثور على هذه الموافقة المسبقة.',
-        });
+        const preApproval = call.own(store.preApprovals.find((p) => p.PreApprovalId === preApprovalId), PRE_APPROVAL_NOT_FOUND);
         if (isOutcome(preApproval)) return preApproval;
       }
       const order: Order = {

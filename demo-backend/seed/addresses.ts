@@ -1,6 +1,6 @@
 /** The members' delivery addresses: two or three each, in Arabic or English as a member wrote them. */
 
-import type { MemberAddress } from '../types';
+import type { Bilingual, MemberAddress } from '../types';
 
 /** Address ids per member, for tests that need an own and a foreign record. */
 export const ADDRESS_IDS = {
@@ -63,3 +63,42 @@ export const SEED_ADDRESSES: AddressSeed[] = [
   },
 ];
 
+
+export interface DistrictSeed {
+  regionId: number;
+  name: Bilingual;
+}
+
+export interface GovernorateSeed {
+  CityId: number;
+  name: Bilingual;
+  /** The districts the address form offers under it: those of the seeded addresses. */
+  districts: DistrictSeed[];
+}
+
+/** The governorates the address form offers, each with its districts. */
+export const SEED_GOVERNORATES: GovernorateSeed[] = [
+  {
+    CityId: 1,
+    name: { en: 'Cairo', ar: 'القاهرة' },
+    districts: [
+      { regionId: 11, name: { en: 'Zamalek', ar: 'الزمالك' } },
+      { regionId: 12, name: { en: 'Nasr City', ar: 'مدينة نصر' } },
+      { regionId: 13, name: { en: 'Maadi', ar: 'المعادي' } },
+      { regionId: 14, name: { en: 'Fifth Settlement', ar: 'التجمع الخامس' } },
+    ],
+  },
+  {
+    CityId: 2,
+    name: { en: 'Giza', ar: 'الجيزة' },
+    districts: [
+      { regionId: 21, name: { en: 'Dokki', ar: 'الدقي' } },
+      { regionId: 23, name: { en: 'Mohandessin', ar: 'المهندسين' } },
+    ],
+  },
+  {
+    CityId: 3,
+    name: { en: 'Alexandria', ar: 'الإسكندرية' },
+    districts: [{ regionId: 31, name: { en: 'Smouha', ar: 'سموحة' } }],
+  },
+];

@@ -87,3 +87,30 @@ export const SEED_PRE_APPROVALS: PreApprovalSeed[] = [
   { ownerId: 1002, PreApprovalId: 5533, providerType: pharmacy, daysAgo: 9, validDays: 30, CopayPer: 20, CopayAmt: 62, DrugTotals: 310, provider: misr, document: 'approval-5533.png' },
 ];
 
+
+export interface PrescriptionItemSeed {
+  DrugId: number;
+  DrugName: string;
+  form: Bilingual;
+  therapeuticClass: Bilingual;
+  origin: Bilingual;
+  Total: number;
+  Qty: number;
+}
+
+const tablets: Bilingual = { en: 'Tablets', ar: 'أقراص' };
+const egypt: Bilingual = { en: 'Egypt', ar: 'مصر' };
+const germany: Bilingual = { en: 'Germany', ar: 'ألمانيا' };
+
+/** The medicines each pre-approval prescribes; their totals add up to the pre-approval's. 5560 prescribes none. */
+export const SEED_PRESCRIPTION_ITEMS: Record<number, PrescriptionItemSeed[]> = {
+  5498: [
+    { DrugId: 70311, DrugName: 'Concor 5 mg', form: tablets, therapeuticClass: { en: 'Beta blockers', ar: 'حاصرات بيتا' }, origin: germany, Total: 285, Qty: 3 },
+    { DrugId: 70422, DrugName: 'Glucophage XR 750 mg', form: tablets, therapeuticClass: { en: 'Antidiabetics', ar: 'أدوية السكري' }, origin: { en: 'France', ar: 'فرنسا' }, Total: 375, Qty: 5 },
+    { DrugId: 70533, DrugName: 'Lantus SoloStar', form: { en: 'Prefilled pens', ar: 'أقلام معبأة مسبقًا' }, therapeuticClass: { en: 'Insulins', ar: 'أنسولين' }, origin: germany, Total: 600, Qty: 2 },
+  ],
+  5521: [
+    { DrugId: 70644, DrugName: 'Augmentin 1 g', form: tablets, therapeuticClass: { en: 'Antibiotics', ar: 'مضادات حيوية' }, origin: egypt, Total: 142.5, Qty: 2 },
+    { DrugId: 70755, DrugName: 'Panadol Extra', form: tablets, therapeuticClass: { en: 'Analgesics', ar: 'مسكنات' }, origin: egypt, Total: 90, Qty: 3 },
+  ],
+};

@@ -30,5 +30,6 @@ export const SEED_SETTINGS: DemoSettings = {
   otpCode: DEMO_OTP_CODE,
   bulkOrders: 0,
   ordersPageSize: ORDERS_PAGE_SIZE,
+  bulkBranches: 0,
 };
 

@@ -21,11 +21,13 @@ function mockScreen() {
 }
 jest.mock('../components/AppCameraScreen', () => mockScreen());
 jest.mock('../components/PdfScreen', () => mockScreen());
+jest.mock('../screens/addresses/AddAddressScreen', () => mockScreen());
 jest.mock('../screens/addresses/AddressesScreen', () => mockScreen());
 jest.mock('../screens/auth/HelpScreen', () => mockScreen());
 jest.mock('../screens/home/Dashboard', () => mockScreen());
 jest.mock('../screens/requests/NewOrdersScreen', () => mockScreen());
 jest.mock('../screens/requests/OrdersScreen', () => mockScreen());
+jest.mock('../screens/requests/PreApprovalDetailsScreen', () => mockScreen());
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../services/LanguageContext', () => ({
   LanguageProvider: ({ children }: { children: ReactNode }) => children,

@@ -2,7 +2,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useEffect } from 'react';
 
 import { screenInBoundary } from '../components/ScreenErrorBoundary';
-import { locateHelpModule, WalkThrougthModules as Help } from '../services/walkThroughModules';
+import { WalkThrougthModules as Help } from '../services/walkThroughModules';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { DashboardStackParamList } from '../screens/routes';
 import { whenIdle } from '../components/whenIdle';
@@ -32,6 +32,8 @@ const HelpSlides = home.screen('Help');
 const Orders = requests.screen('Orders');
 const NewOrdersScreen = requests.screen('NewOrdersScreen');
 const Addresses = places.screen('Addresses');
+const AddAddress = places.screen('AddAddress');
+const Locate = places.screen('Locate');
 const ContactUs = places.screen('ContactUs');
 const AddDOseScreen = health.screen('AddDOseScreen');
 const DoseReminderScreen = health.screen('DoseReminderScreen');
@@ -50,6 +52,7 @@ const YourCard = requests.screen('YourCard');
 const ApprovalRequestDetails = requests.screen('ApprovalRequestDetails');
 const OrderDetails = requests.screen('OrderDetails');
 const AddComment = requests.screen('AddComment');
+const PreApprovalDetails = requests.screen('PreApprovalDetails');
 const NewApprovalRequestScreen = requests.screen('NewApprovalRequestScreen');
 const Refund = requests.screen('Refund');
 const NewRefundPage = requests.screen('NewRefundPage');
@@ -66,14 +69,11 @@ const MedicalAdviceDetailsScreen = account.screen('MedicalAdviceDetailsScreen');
 const screenOptions: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: true };
 
 // Screens still to be built stand in as placeholders that name them; each is replaced by its screen when it is built.
-const Locate = placeholderScreen('Locate', { walkThrough: (params) => locateHelpModule(params?.type as number | undefined) });
 const FavouriteLocate = placeholderScreen('FavouriteLocate', { walkThrough: Help.FavouriteLocate });
 const DoctorDetails = placeholderScreen('DoctorDetails', { walkThrough: Help.DoctorDetails });
 const ChatList = placeholderScreen('ChatList', { walkThrough: Help.ChatList });
 const ChatScreen = placeholderScreen('ChatScreen', { walkThrough: Help.ChatScreen });
 const LocateDetails = placeholderScreen('LocateDetails', { walkThrough: Help.LocateDetails });
-const AddAddress = placeholderScreen('AddAddress', { walkThrough: Help.AddAddress });
-const PreApprovalDetails = placeholderScreen('PreApprovalDetails', { walkThrough: Help.PreApprovalDetails });
 
 /** The signed-in member's screens, under their fixed names; the stack opens on "Dashboard". */
 export function DashboardStackScreens() {

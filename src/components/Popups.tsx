@@ -19,7 +19,8 @@ const comingSoonPicture = require('../Assets/popups/comingsoon.png');
 const uploadFailedDesc = (maxFileSize?: number) =>
   maxFileSize == null ? fixed.uploadRefused : fixed.uploadTooLarge(megabytes(maxFileSize));
 
-function useDismissKeyboardOnShow() {
+/** Popup bodies put the keyboard away when they first show. */
+export function useDismissKeyboardOnShow() {
   useEffect(() => {
     Keyboard.dismiss();
   }, []);

@@ -74,6 +74,9 @@ export const FIXED_TEXT_PAIRS = {
   stepDone: pair('تم', 'Done'),
   stepFailed: pair('لم يتم', 'Failed'),
   stepWaiting: pair('في الانتظار', 'Waiting'),
+  /** The two buttons of the position-permission popup. */
+  permissionConfirm: pair('تفعيل', 'Confirm'),
+  permissionCancel: pair('الغاء', 'Cancel'),
   // The profile's gender choice names its options itself.
   male: pair('ذكر', 'Male'),
   female: pair('انثى', 'Female'),
@@ -97,6 +100,12 @@ export const FIXED_TEXT_PAIRS = {
   /** The label types a label is made for: medical files and chats. */
   documentLabel: pair('الملفات', 'Document'),
   chatLabel: pair('دردشة', 'Chat'),
+  // The provider network: the card's band and button, the speciality sheet, the area filter.
+  favourite: pair('المفضل', 'Favorite'),
+  providerDetails: pair('التفاصيل', 'Details'),
+  otherBranches: pair('فروع أخرى', 'Other Branches'),
+  searchSpeciality: pair('بحث باسم التخصص', 'Search by specialty'),
+  chooseArea: pair('اختر', 'Choose'),
   /** The period tracker's invitation to set it up. */
   cycleSetup: pair('تسجيل', 'Setup'),
   later: pair('لاحقا', 'Later'),

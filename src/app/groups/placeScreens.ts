@@ -1,4 +1,6 @@
 // The provider network and the member's addresses.
 export { default as Addresses } from '../../screens/addresses/AddressesScreen';
+export { default as AddAddress } from '../../screens/addresses/AddAddressScreen';
+export { default as Locate } from '../../screens/providers/LocateScreen';
 // The insurer's office on the map comes with the other maps.
 export { default as ContactUs } from '../../screens/content/ContactUsScreen';

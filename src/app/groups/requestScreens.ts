@@ -14,3 +14,4 @@ export { default as NewApprovalRequestScreen } from '../../screens/requests/NewA
 export { default as Refund } from '../../screens/requests/RefundScreen';
 export { default as NewRefundPage } from '../../screens/requests/NewRefundScreen';
 export { default as RefundDetails } from '../../screens/requests/RefundDetailsScreen';
+export { default as PreApprovalDetails } from '../../screens/requests/PreApprovalDetailsScreen';

@@ -13,6 +13,7 @@ export const glyphMaps = {
     "clock-o": 61463,
     "cloud-download": 61677,
     "exclamation-circle": 61546,
+    "location-arrow": 61732,
     "plus": 61543
   },
   "AntDesign": {
@@ -25,6 +26,7 @@ export const glyphMaps = {
   "Ionicons": {
     "attach": 61777,
     "calendar": 61903,
+    "call-outline": 61913,
     "camera": 61915,
     "chevron-back": 61993,
     "chevron-down": 62002,
@@ -33,8 +35,11 @@ export const glyphMaps = {
     "document-attach": 62123,
     "eye-off-outline": 62184,
     "eye-outline": 62186,
+    "heart": 62314,
+    "heart-outline": 62327,
     "image": 62350,
     "information-circle-outline": 62361,
+    "location-outline": 62405,
     "search": 62815,
     "send": 62821,
     "warning-outline": 63017

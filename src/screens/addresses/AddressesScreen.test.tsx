@@ -6,7 +6,7 @@ import { setSwitch } from '../../../demo-backend/control';
 import { DEMO_IDS } from '../../../demo-backend/seed';
 import { strings } from '../../i18n/strings';
 import { settled } from '../../../jest/settled';
-import { callsOf, currentRoute, mountSignedInStack, navigationRef, untilCalls, followDemoOrigin } from '../requests/requestsTestKit';
+import { callsOf, currentRoute, mountSignedInStack, navigationRef, press, untilCalls, followDemoOrigin } from '../requests/requestsTestKit';
 import AddressesScreen from './AddressesScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -46,6 +46,30 @@ describe('addresses list', () => {
     await untilCalls('Adress/DeleteAddress', 1);
     await settled();
     expect(await callsOf('Adress/GetAllAdress')).toHaveLength(1);
+  });
+
+  it('sends one delete however often it is pressed, and takes a press again once the reply or the failure is in', async () => {
+    await openAddresses();
+    const isDisabled = (index: number) => deleteButtons()[index].props.accessibilityState?.disabled;
+    const [first, second] = DEMO_IDS.holderAddresses;
+
+    await setSwitch(backend.origin, { path: 'Adress/DeleteAddress', status: 500, times: 1 });
+    fireEvent.press(deleteButtons()[0]);
+    fireEvent.press(deleteButtons()[0]);
+    fireEvent.press(deleteButtons()[1]);
+    expect(isDisabled(1)).toBe(true);
+    await untilCalls('Adress/DeleteAddress', 1);
+    press('Close');
+    expect(isDisabled(0)).toBe(false);
+
+    fireEvent.press(deleteButtons()[0]);
+    fireEvent.press(deleteButtons()[0]);
+    await untilCalls('Adress/GetAllAdress', 2);
+    expect((await callsOf('Adress/DeleteAddress')).map((call) => (call.body as { Id: number }).Id)).toEqual([first, first]);
+    expect(deleteButtons()).toHaveLength(DEMO_IDS.holderAddresses.length - 1);
+    fireEvent.press(deleteButtons()[0]);
+    await untilCalls('Adress/DeleteAddress', 3);
+    expect((await callsOf('Adress/DeleteAddress')).at(-1)?.body).toMatchObject({ Id: second });
   });
 
   it('opens a row with the recipient field and the add button without it, and reads the list again on return', async () => {

@@ -12,6 +12,7 @@ import { deleteAction, SWIPE_CARD, SwipeToDelete } from '../../components/SwipeT
 import { strings } from '../../i18n/strings';
 import { succeeded } from '../../services/calls';
 import { pushScreen } from '../../services/navigation';
+import { useSubmitOnce } from '../../services/useSubmitOnce';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
 import { generalStyle } from '../../theme/generalStyle';
 import { AddressCard } from './AddressCard';
@@ -29,6 +30,9 @@ export default function AddressesScreen({ navigation }: Props) {
   const { memberAddresses, deleteAddress } = useAddressesApi();
   const { height } = useWindowDimensions();
   const [addresses, setAddresses] = useState<MemberAddress[]>([]);
+  // One delete until its reply: the row stays until the list is read again, and a second press on it would send
+  // the same delete again, whose refusal would then show as an error.
+  const { busy: deleting, start: startDelete } = useSubmitOnce();
 
   const getAllAddress = useCallback(() => {
     setAddresses([]);
@@ -40,9 +44,16 @@ export default function AddressesScreen({ navigation }: Props) {
   useFocusEffect(getAllAddress);
 
   const remove = (address: MemberAddress) =>
-    void deleteAddress({ Id: address.AddressID, Address: 'delete' }, (reply) => {
-      if (succeeded(reply)) getAllAddress();
-    });
+    startDelete((done) =>
+      void deleteAddress(
+        { Id: address.AddressID, Address: 'delete' },
+        (reply) => {
+          done();
+          if (succeeded(reply)) getAllAddress();
+        },
+        done,
+      ),
+    );
 
   const empty = addresses.length === 0;
   return (
@@ -52,10 +63,11 @@ export default function AddressesScreen({ navigation }: Props) {
         <FlatList
           data={addresses}
           keyExtractor={(address) => String(address.AddressID)}
+          extraData={deleting}
           renderItem={({ item }) => (
             <SwipeToDelete
               width={DELETE_WIDTH}
-              actions={[deleteAction(`${strings('notifications.dismiss')} ${item.AddressName}`, () => remove(item))]}
+              actions={[deleteAction(`${strings('notifications.dismiss')} ${item.AddressName}`, () => remove(item), deleting)]}
               style={SWIPE_CARD}
             >
               {(wasSwiped) => (

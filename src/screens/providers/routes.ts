@@ -9,7 +9,11 @@ export interface FavouriteChange {
 
 export type ProvidersRoutes = {
   /** 1 doctors and clinics, 2 hospitals, 3 the other provider types. */
-  Locate: { type: number };
+  Locate: {
+    type: number;
+    /** Draws every row of the list at once instead of those in view: only the bench's yardstick asks for it. */
+    plainList?: boolean;
+  };
   FavouriteLocate: { type: number };
   DoctorDetails: { doctor?: unknown; favouriteKey?: ResultKey<FavouriteChange> } | undefined;
   LocateDetails:

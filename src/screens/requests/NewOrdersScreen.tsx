@@ -7,7 +7,6 @@ import type { DashboardStackParamList } from '../routes';
 import { AppButton, RoundButton } from '../../components/AppButton';
 import { AppHeader } from '../../components/AppHeader';
 import AppText from '../../components/AppText';
-import { AttachmentList } from '../../components/AttachmentList';
 import { useAttachments } from '../../components/useAttachments';
 import { InputField } from '../../components/InputField';
 import { PageBackground } from '../../components/PageBackground';
@@ -15,7 +14,6 @@ import { SelectSheet } from '../../components/SelectSheet';
 import { strings } from '../../i18n/strings';
 import { useSession } from '../../services/APPContext';
 import { succeeded } from '../../services/calls';
-import { formatDate } from '../../services/dateFormat';
 import { navigateTo, pushScreen } from '../../services/navigation';
 import { usePopup } from '../../services/PopupContext';
 import { useSubmitOnce } from '../../services/useSubmitOnce';
@@ -25,11 +23,12 @@ import { Fonts } from '../../theme/fonts';
 import { generalStyle } from '../../theme/generalStyle';
 import { useAddressesApi } from '../addresses/addressesApi';
 import { addressAfterReload, type MemberAddress } from '../addresses/memberAddress';
-import { AttachmentClip } from './AttachmentClip';
 import { AttachmentsBlock } from './AttachmentsBlock';
+import { LabelledLine as Line } from './LabelledLine';
 import { NotesField } from './NotesField';
 import { OrderSuccessPopup } from './OrderSuccessPopup';
 import { useOrdersApi } from './ordersApi';
+import { PreApprovalBlock } from './PreApprovalBlock';
 import {
   checkOrderForm,
   createOrderRequest,
@@ -43,21 +42,9 @@ import { PrescriptionItemRow } from './PrescriptionItemRow';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'NewOrdersScreen'>;
 
-const DATE_PATTERN = 'DD/MM/yyyy';
 const NO_ITEMS: readonly PrescriptionItem[] = [];
 
 const message = (key: OrderMessageKey) => (key === '' ? '' : strings(key));
-
-function Line({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.line}>
-      <AppText fontName={Fonts.SFProTextMedium} style={styles.lineLabel}>
-        {label}
-      </AppText>
-      <AppText style={styles.lineValue}>{value}</AppText>
-    </View>
-  );
-}
 
 /** A pharmacy delivery order: phone, address, notes and files; from a pre-approval also a review of the totals. */
 export default function NewOrdersScreen({ navigation, route }: Props) {
@@ -147,11 +134,6 @@ export default function NewOrdersScreen({ navigation, route }: Props) {
     if (validate()) setReview(true);
   };
 
-  const openApprovalDocument = () => {
-    if (!preApproval?.AttachmentUrl) return;
-    showPopup(<AttachmentList data={[{ AttachmentLink: preApproval.AttachmentUrl }]} navigation={navigation} />);
-  };
-
   const totals = fromPreApproval && review ? reviewTotals(preApproval) : null;
   const pound = strings('orderScreens.pound');
 
@@ -161,24 +143,18 @@ export default function NewOrdersScreen({ navigation, route }: Props) {
       <View style={generalStyle.pageCard}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {preApproval ? (
-            <View style={styles.block}>
-              <View style={styles.blockTop}>
-                <AppText fontName={Fonts.SFProTextBold} style={styles.blockTitle}>
-                  {`${strings('orderScreens.preID')} #${String(preApproval.PreApprovalId)}`}
-                </AppText>
-                {preApproval.AttachmentUrl ? (
-                  <AttachmentClip label={strings('files.attach')} onPress={openApprovalDocument} />
-                ) : null}
-              </View>
-              <Line label={strings('orderScreens.preDate')} value={formatDate(preApproval.ActualDate, DATE_PATTERN)} />
-              <Line label={strings('orderScreens.validUntil')} value={formatDate(preApproval.ValidDate, DATE_PATTERN)} />
+            <PreApprovalBlock
+              preApproval={preApproval}
+              title={`${strings('orderScreens.preID')} #${String(preApproval.PreApprovalId)}`}
+              navigation={navigation}
+            >
               {review ? (
                 <>
                   <Line label={strings('orderScreens.phone')} value={phone} />
                   <Line label={strings('orderScreens.address')} value={chosen?.AddressName ?? ''} />
                 </>
               ) : null}
-            </View>
+            </PreApprovalBlock>
           ) : null}
 
           {review ? null : (
@@ -274,11 +250,6 @@ export default function NewOrdersScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 48 },
   block: { backgroundColor: '#fff', borderRadius: 16, padding: 14, marginBottom: 12 },
-  blockTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  blockTitle: { fontSize: 15, color: colors.textColor1 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8, flexWrap: 'wrap' },
-  lineLabel: { fontSize: 13, color: colors.textColor2 },
-  lineValue: { fontSize: 13, color: colors.greydarkerText },
   // The page card is the fields' own grey; on it they are drawn white.
   field: { backgroundColor: '#fff' },
   caption: { fontSize: 14, color: colors.textColor1, marginTop: 12, marginBottom: 6 },

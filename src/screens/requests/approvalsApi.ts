@@ -6,7 +6,7 @@ import { declareCall, registerCalls } from '../../services/calls';
 import { endpoints } from '../../services/endpoints';
 import { listOf } from '../../services/wireSchemas';
 import { approvalRecordSchema } from './approvalRecords';
-import { preApprovalRecordSchema } from './orderRecords';
+import { preApprovalRecordSchema, prescriptionItemSchema } from './orderRecords';
 import type { NewApprovalRequest } from './requestFormRecords';
 
 /** A page of one of the member's lists, asked for by the member's card: the `BeneficaryNumber` as text. */
@@ -19,6 +19,8 @@ export const approvalsCalls = registerCalls({
   // A page without a list ends the paging; a record that cannot be read is left out of its page.
   [endpoints.REQUESTS.APPROVALS]: declareCall<CardPageBody>()({ data: v.nullish(listOf(approvalRecordSchema)) }),
   [endpoints.REQUESTS.PRE_APPROVALS]: declareCall<CardPageBody>()({ data: v.nullish(listOf(preApprovalRecordSchema)) }),
+  // The medicines a pre-approval prescribes, from which an order can be placed; one that cannot be read is left out.
+  [endpoints.REQUESTS.PRE_APPROVALS_DETAILS]: declareCall<{ PreApprovalID: number | string }>()({ data: v.nullish(listOf(prescriptionItemSchema)) }),
   [endpoints.REQUESTS.NEW_APPROVAL]: declareCall<NewApprovalRequest>()({}),
 });
 
@@ -28,13 +30,14 @@ declare module '../../services/calls' {
   interface CallMap extends ApprovalsCalls {}
 }
 
-/** The approvals' calls: both lists' pages are silent, a new request loud. */
+/** The approvals' calls: both lists' pages are silent; a pre-approval's medicines and a new request are loud. */
 export function useApprovalsApi() {
   const { postCall } = useApi();
   return useMemo(
     () => ({
       approvalsPage: bindCall(postCall, endpoints.REQUESTS.APPROVALS, { loud: false }),
       preApprovalsPage: bindCall(postCall, endpoints.REQUESTS.PRE_APPROVALS, { loud: false }),
+      prescriptionItems: bindCall(postCall, endpoints.REQUESTS.PRE_APPROVALS_DETAILS),
       newApproval: bindCall(postCall, endpoints.REQUESTS.NEW_APPROVAL),
     }),
     [postCall],

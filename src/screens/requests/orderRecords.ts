@@ -60,16 +60,21 @@ export const preApprovalRecordSchema = v.looseObject({
 
 export type PreApprovalRecord = v.InferOutput<typeof preApprovalRecordSchema>;
 
-/** One prescribed medicine of a pre-approval; further fields travel unchanged. */
-export interface PrescriptionItem {
-  DrugName?: string | null;
-  DrugFormName?: string | null;
-  TherapticClassName?: string | null;
-  ManufacturingOrigin?: string | null;
-  Total?: number | null;
-  Qty?: number | null;
-  [field: string]: unknown;
-}
+/**
+ * One prescribed medicine of a pre-approval (an item of "Requests/GetPreApprovalDetails"). The items go back with
+ * the order as the server sent them, so further fields are kept and none is rewritten.
+ */
+export const prescriptionItemSchema = v.looseObject({
+  DrugName: shown,
+  DrugFormName: shown,
+  TherapticClassName: shown,
+  ManufacturingOrigin: shown,
+  /** The price in pounds. */
+  Total: asSent,
+  Qty: asSent,
+});
+
+export type PrescriptionItem = v.InferOutput<typeof prescriptionItemSchema>;
 
 /** The body of "Requests/CreateOrder" (the API client adds the language fields). */
 export interface CreateOrderRequest {

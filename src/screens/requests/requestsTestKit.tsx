@@ -69,8 +69,8 @@ function WhenSignedIn({ screens }: { screens: Screens }) {
     'ApprovalRequestDetails', 'NewApprovalRequestScreen', 'Refund', 'NewRefundPage', 'RefundDetails',
   ];
   const names = [...new Set([...leadsTo, ...(Object.keys(screens) as ScreenName[])])];
-  // The insurer's switches, as the app has them around its navigator (the approval form reads ticketing).
   return (
+    // The insurer's flags, asked for as the app asks: at once and every ten seconds (the approval form reads ticketing).
     <ConfigrationProvider>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName="Dashboard" screenOptions={{ headerShown: false }}>
