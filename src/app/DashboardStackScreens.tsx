@@ -71,7 +71,7 @@ const screenOptions: NativeStackNavigationOptions = { headerShown: false, gestur
 // Screens still to be built stand in as placeholders that name them; each is replaced by its screen when it is built.
 const FavouriteLocate = placeholderScreen('FavouriteLocate', { walkThrough: Help.FavouriteLocate });
 const DoctorDetails = placeholderScreen('DoctorDetails', { walkThrough: Help.DoctorDetails });
-const ChatList = placeholderScreen('ChatList', { walkThrough: Help.ChatList });
+const ChatList = health.screen('ChatList');
 const ChatScreen = placeholderScreen('ChatScreen', { walkThrough: Help.ChatScreen });
 const LocateDetails = placeholderScreen('LocateDetails', { walkThrough: Help.LocateDetails });
 

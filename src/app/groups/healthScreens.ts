@@ -8,3 +8,4 @@ export { default as AddFiles } from '../../screens/health/AddFilesScreen';
 export { default as CycleTrackerScreen } from '../../screens/health/CycleTrackerScreen';
 export { default as CycleSetup } from '../../screens/health/CycleSetupScreen';
 export { default as Sympton } from '../../screens/health/SymptonStackScreens';
+export { default as ChatList } from '../../screens/health/ChatListScreen';

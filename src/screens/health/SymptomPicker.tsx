@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../components/icons';
 import AppText from '../../components/AppText';
 import { InputField } from '../../components/InputField';
-import { isRTL, strings } from '../../i18n/strings';
+import { TabBar } from '../../components/TabBar';
+import { isRTL } from '../../i18n/strings';
 import { colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import {
@@ -47,25 +48,7 @@ export function SymptomPicker({ selectedList = [], setSelectedList = () => undef
 
   return (
     <View>
-      <View style={styles.tabs} role="tablist">
-        {TABS.map(({ tab: value, key }) => {
-          const active = value === tab;
-          return (
-            <Pressable
-              key={key}
-              role="tab"
-              aria-selected={active}
-              accessibilityLabel={strings(key)}
-              onPress={() => setTab(value)}
-              style={[styles.tab, active && { backgroundColor: colors.LocationTabBarActiveTab }]}
-            >
-              <AppText style={[styles.tabText, { color: active ? colors.LocationTabBarActiveTabText : colors.textColor1 }]}>
-                {strings(key)}
-              </AppText>
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabBar tabs={TABS} value={tab} onChange={setTab} />
       {symptomsOnTab(symptoms, tab).map((symptom) => {
         const entry = chosenEntry(selectedList, symptom);
         return (
@@ -131,9 +114,6 @@ export function SymptomRow({ text, checked = false, note = '', toggleCheckBox, o
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', backgroundColor: '#F1F3F3', borderRadius: 20, padding: 4, marginVertical: 8 },
-  tab: { flex: 1, borderRadius: 16, paddingVertical: 8, alignItems: 'center' },
-  tabText: { fontSize: 13, textAlign: 'center' },
   row: { paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d4d4d4' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
   name: { flex: 1, fontSize: 14, color: colors.textColor1, marginEnd: 8 },
