@@ -1,10 +1,11 @@
 /**
  * The provider network's searches: branches near a position, by name and speciality, by city and regions, or of one
- * provider; the specialities, cities and regions to search by; and the member's favourite marks.
+ * provider; the specialities, cities and regions to search by; the member's favourite marks; and doctors' profiles.
  */
 
 import { absent, signedIn, whole, type DemoGroup, type MemberCall, type Outcome } from '../call';
-import { providerTypePng } from '../pictures';
+import { avatarPng, providerEmptyPng, providerTypePng } from '../pictures';
+import { SEED_DOCTOR_PROFILES, type ClinicSeed } from '../seed/doctorProfiles';
 import { SEED_PROVIDERS } from '../seed/providers';
 import { SEED_BRANCHES, SEED_LOCATE_CITIES, SEED_SPECIALITIES, type BranchSeed } from '../seed/providerBranches';
 import { providerStore, providerTypeOf } from './providers';
@@ -118,17 +119,83 @@ function search(call: MemberCall): Outcome {
   );
 }
 
+/** A stored picture's link, drawn into the file store the first time it is asked for. */
+function storedLink(call: MemberCall, key: string, draw: () => Buffer): string {
+  if (!call.state.files.has(key)) {
+    call.state.files.set(key, { ownerId: null, filename: key.split('/').pop() ?? key, type: 'image/png', bytes: draw() });
+  }
+  return call.state.fileLink(key);
+}
+
+function clinicRecord(call: MemberCall, doctorId: number, c: ClinicSeed): Record<string, unknown> {
+  const photos = Array.from({ length: c.photos }, (_, i) => ({
+    Url: storedLink(call, `providers/clinic-${doctorId}-${c.branchId}-${i + 1}.png`, () => providerEmptyPng('cross', i % 2 ? '#00487E' : '#4CA4E8')),
+  }));
+  return {
+    clinicName: call.t(c.clinicName),
+    branchName: call.t(c.branchName),
+    branchId: c.branchId,
+    Address: call.t(c.address),
+    latitude: c.latitude ?? '',
+    longitude: c.longitude ?? '',
+    // A clinic without photos answers no list, as the server does.
+    ...(photos.length > 0 ? { Data: photos } : {}),
+  };
+}
+
+function doctorProfile(call: MemberCall): Outcome {
+  const doctorId = whole(call.body.DoctorID);
+  const branchId = whole(call.body.BranchID);
+  const profile = SEED_DOCTOR_PROFILES.find((p) => p.DoctorId === doctorId);
+  if (!profile) {
+    const known = SEED_BRANCHES.some((b) => b.DoctorId !== undefined && b.DoctorId === doctorId);
+    return known
+      ? call.refuse(2, { en: 'This doctor has no profile yet.', ar: 'لا توجد صفحة لهذا الطبيب بعد.' })
+      : call.refuse(0, { en: 'The doctor was not found.', ar: 'الطبيب غير موجود.' });
+  }
+  const shown = profile.clinics.find((c) => c.branchId === branchId) ?? profile.clinics[0];
+  return call.ok(
+    {
+      doctor: [
+        {
+          Name: call.t(profile.name),
+          ProfessionalTitleName: call.t(profile.title),
+          MainSpeciality: call.t(profile.speciality),
+          DoctorPhoto: storedLink(call, `providers/doctor-${profile.DoctorId}.png`, avatarPng),
+          DoctorPhone: profile.phone,
+          About: call.t(profile.about),
+        },
+      ],
+      clinic: [clinicRecord(call, profile.DoctorId, shown)],
+      otherClinic: profile.clinics.map((c) => clinicRecord(call, profile.DoctorId, c)),
+    },
+    { en: "The doctor's profile.", ar: 'صفحة الطبيب.' },
+  );
+}
+
+/** The member's favourite branches, each with the type it was marked under; no favourites answer no list. */
+function favourites(call: MemberCall): Outcome {
+  const marked = providerStore.of(call.state).favourites.get(call.member.userId);
+  const found = SEED_BRANCHES.filter((b) => marked?.has(markOf(b)));
+  const records = found.flatMap((b) => {
+    const typeId = typeOfBranch(b);
+    return typeId === null ? [] : [{ ...branchRecord(call, b, typeId), FavProviderTypeId: typeId }];
+  });
+  return call.ok(records.length > 0 ? records : null, { en: 'The favorite providers.', ar: 'مقدمو الخدمة المفضلون.' });
+}
+
 export const providerNetworkGroup: DemoGroup = {
   paths: {
     'LocateProvider/SearchProvidersAndBranches': signedIn(search),
 
+    'LocateProvider/GetDoctorProfile': signedIn(doctorProfile),
+
+    'LocateProvider/GetAllFavourites': signedIn(favourites),
+
     'LocateProvider/GetSpeciality': signedIn((call) => {
       const records = SEED_SPECIALITIES.map((s, i) => {
-        const key = `providers/speciality-${s.SpecialtyID}.png`;
-        if (!call.state.files.has(key)) {
-          call.state.files.set(key, { ownerId: null, filename: `speciality-${s.SpecialtyID}.png`, type: 'image/png', bytes: providerTypePng('cross', i % 2 ? '#00487E' : '#4CA4E8') });
-        }
-        return { SpecialtyID: s.SpecialtyID, SpecialtyName: s.name.en, SpecialtyNameAr: s.name.ar, imgUrl: call.state.fileLink(key) };
+        const imgUrl = storedLink(call, `providers/speciality-${s.SpecialtyID}.png`, () => providerTypePng('cross', i % 2 ? '#00487E' : '#4CA4E8'));
+        return { SpecialtyID: s.SpecialtyID, SpecialtyName: s.name.en, SpecialtyNameAr: s.name.ar, imgUrl };
       });
       return call.ok(records, { en: 'The specialities.', ar: 'التخصصات.' });
     }),

@@ -53,9 +53,9 @@ export const SEED_PROVIDERS: ProviderSeed[] = [
   { ProviderID: 20402, ProviderTypeId: 204, name: { en: 'Heart Care Center', ar: 'مركز رعاية القلب' } },
 ];
 
-/** Providers the members marked as favourites, by member; only the account holder has any. */
+/** Providers the members marked as favourites, by member (a doctor by the doctor's id); only the account holder has any. */
 export const SEED_FAVOURITES: Record<number, number[]> = {
-  1001: [3101, 3103, 2101, 5101],
+  1001: [3101, 3103, 2101, 5101, 91103],
 };
 
 /** Ids for tests. */

@@ -34,6 +34,7 @@ const NewOrdersScreen = requests.screen('NewOrdersScreen');
 const Addresses = places.screen('Addresses');
 const AddAddress = places.screen('AddAddress');
 const Locate = places.screen('Locate');
+const FavouriteLocate = places.screen('FavouriteLocate');
 const ContactUs = places.screen('ContactUs');
 const AddDOseScreen = health.screen('AddDOseScreen');
 const DoseReminderScreen = health.screen('DoseReminderScreen');
@@ -69,7 +70,6 @@ const MedicalAdviceDetailsScreen = account.screen('MedicalAdviceDetailsScreen');
 const screenOptions: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: true };
 
 // Screens still to be built stand in as placeholders that name them; each is replaced by its screen when it is built.
-const FavouriteLocate = placeholderScreen('FavouriteLocate', { walkThrough: Help.FavouriteLocate });
 const DoctorDetails = placeholderScreen('DoctorDetails', { walkThrough: Help.DoctorDetails });
 const ChatList = health.screen('ChatList');
 const ChatScreen = placeholderScreen('ChatScreen', { walkThrough: Help.ChatScreen });

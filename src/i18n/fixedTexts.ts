@@ -106,6 +106,8 @@ export const FIXED_TEXT_PAIRS = {
   otherBranches: pair('فروع أخرى', 'Other Branches'),
   searchSpeciality: pair('بحث باسم التخصص', 'Search by specialty'),
   chooseArea: pair('اختر', 'Choose'),
+  favouritesHowToAdd: pair('اضغط زر المفضل عند اى مقدم خدمه لاضافته فى هذه القائمة', 'Click the preferred service provider button to add it to this list'),
+  favouritesHowToRemove: pair('في حالة الضغط على الزر مرة اخري سوف يتم ازالته من القائمة', 'If the button is pressed again, it will be removed from the list'),
   /** The period tracker's invitation to set it up. */
   cycleSetup: pair('تسجيل', 'Setup'),
   later: pair('لاحقا', 'Later'),

@@ -22,7 +22,7 @@ import { CityRegionFilter, LIST_TAB, LocationTabs, MAP_TAB, OTHER_LOCATIONS_TAB 
 import { useLocateApi, type ProviderSearchBody } from './locateApi';
 import { ProviderCard } from './ProviderCard';
 import { ProviderMarker } from './ProviderMarker';
-import { DOCTORS_TYPE, HOSPITALS_TYPE, type ProviderBranch, type ProviderTypeRecord, type UserPositionMarker } from './providerRecords';
+import { DOCTORS_TYPE, HOSPITALS_TYPE, providerRowKey, type ProviderBranch, type ProviderTypeRecord, type UserPositionMarker } from './providerRecords';
 import {
   emptyListText,
   emptyTextIsArabic,
@@ -61,7 +61,6 @@ const lookOf = (record: ProviderTypeRecord | undefined): TypeLook =>
     : NO_LOOK;
 
 const fixedType = (type: unknown): number | null => (Number(type) === DOCTORS_TYPE || Number(type) === HOSPITALS_TYPE ? Number(type) : null);
-const rowKey = (item: ProviderBranch, index: number) => `${String(item.ProviderID)}:${String(item.DoctorId ?? '')}:${String(item.BranchID)}:${index}`;
 
 /**
  * The insurer's network of one provider type, near the member, by name (doctors also by speciality) or by city and
@@ -328,7 +327,7 @@ export default function LocateScreen({ navigation, route }: Props) {
             const address = (rtl ? entry.AddressAr : entry.Address) ?? '';
             return (
               <ProviderMarker
-                key={rowKey(entry, index)}
+                key={providerRowKey(entry, index)}
                 id={index}
                 coordinate={at}
                 image={look.marker}
@@ -346,14 +345,14 @@ export default function LocateScreen({ navigation, route }: Props) {
     if (route.params?.plainList === true) {
       return (
         <ScrollView testID="provider-list">
-          {list.length === 0 ? empty : list.map((item, index) => <View key={rowKey(item, index)}>{card(item)}</View>)}
+          {list.length === 0 ? empty : list.map((item, index) => <View key={providerRowKey(item, index)}>{card(item)}</View>)}
         </ScrollView>
       );
     }
     return (
       <FlashList
         data={list}
-        keyExtractor={rowKey}
+        keyExtractor={providerRowKey}
         renderItem={({ item }) => card(item)}
         ListEmptyComponent={empty}
         testID="provider-list"

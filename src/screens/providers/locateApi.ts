@@ -36,6 +36,8 @@ export const locateCalls = registerCalls({
   // One path answers the cities, or with `CityID` a city's regions; the bound calls read each as its kind.
   [endpoints.LOCATE.CITY_OR_REGIONS]: declareCall<EmptyBody & { CityID?: number }>()({ data: v.nullish(v.array(v.unknown())) }),
   [endpoints.LOCATE.FAV_PROVIDE]: declareCall<FavouriteToggleBody>()({}),
+  // A favourite that cannot be read is left out; no list means no favourites.
+  [endpoints.LOCATE.GET_FAV_PROVIDE]: declareCall<EmptyBody>()({ data: v.nullish(listOf(providerBranchSchema)) }),
 });
 
 type LocateCalls = typeof locateCalls;
@@ -59,6 +61,7 @@ export function useLocateApi() {
       providerTypes: bindCall(postCall, endpoints.LOCATE.GET_PROVIDER_TYPES),
       search: bindCall(postCall, endpoints.LOCATE.Search),
       toggleFavourite: bindCall(postCall, endpoints.LOCATE.FAV_PROVIDE),
+      favourites: bindCall(postCall, endpoints.LOCATE.GET_FAV_PROVIDE),
       specialities: (providerType: number, onList: (list: SpecialityRecord[]) => void) =>
         bindCall(postCall, endpoints.LOCATE.SPECIALITY, { loud: false })({ providerType, IsMostPopular: false }, (reply) => {
           if (succeeded(reply) && reply.data) onList(reply.data);

@@ -126,6 +126,10 @@ export const providerBranchSchema = v.looseObject({
 
 export type ProviderBranch = v.InferOutput<typeof providerBranchSchema>;
 
+/** A list row's key: a provider's branches, and a doctor's clinics, are rows of their own. */
+export const providerRowKey = (item: ProviderBranch, index: number) =>
+  `${String(item.ProviderID)}:${String(item.DoctorId ?? '')}:${String(item.BranchID)}:${index}`;
+
 /** The member's position as a provider screen holds it and hands it to the location screen. */
 export interface UserPositionMarker {
   latLong: { latitude: number; longitude: number };
