@@ -5,7 +5,7 @@ import { AddFileAttach, openCamera, PickImage } from '../platform/imagePicker';
 import { pushScreen } from '../services/navigation';
 import type { PickedFile } from '../platform/pickedFile';
 import { useResultKey } from '../services/screenResults';
-import { useUploader, type PickResult, type UploadRun } from '../services/uploader';
+import { useUploader, type PickResult, type SizeRefusal, type UploadRun } from '../services/uploader';
 import type { SharedScreenRoutes } from './routes';
 
 export interface AttachmentsOptions {
@@ -14,6 +14,8 @@ export interface AttachmentsOptions {
    * file as soon as it is picked.
    */
   onAccepted?: (files: PickedFile[]) => void;
+  /** How a file above the limit is refused; an error popup unless said otherwise. */
+  sizeRefusal?: SizeRefusal;
 }
 
 export interface Attachments {
@@ -39,9 +41,9 @@ export interface Attachments {
  * limit in force (a refusal explains itself in a popup, a cancelled pick shows nothing), and the form uploads
  * what was kept.
  */
-export function useAttachments({ onAccepted }: AttachmentsOptions = {}): Attachments {
+export function useAttachments({ onAccepted, sizeRefusal }: AttachmentsOptions = {}): Attachments {
   const navigation = useNavigation<NavigationProp<SharedScreenRoutes>>();
-  const { admit, upload: uploadFiles, maxFileSize } = useUploader();
+  const { admit, upload: uploadFiles, maxFileSize } = useUploader(sizeRefusal);
   const [files, setFiles] = useState<PickedFile[]>([]);
   // Picks and photos come back after the screen drew; they go where the newest render says.
   const latest = useRef({ files, onAccepted });

@@ -112,6 +112,16 @@ export const FIXED_TEXT_PAIRS = {
   cycleSetup: pair('تسجيل', 'Setup'),
   later: pair('لاحقا', 'Later'),
   explanation: pair('شرح', 'Explanation'),
+  // The chat composer.
+  typeMessage: pair('اكتب رسالة', 'Type A Message'),
+  recordVoiceNote: pair('تسجيل رسالة صوتية', 'Record a voice note'),
+  stopRecording: pair('إيقاف التسجيل وإرساله', 'Stop and send the recording'),
+  recordingTime: pair('مدة التسجيل', 'Recording time'),
+  microphoneRefused: pair(
+    'لا يُسمح للتطبيق باستخدام الميكروفون. اسمح بذلك من الإعدادات لتسجيل رسالة صوتية.',
+    'The app may not use the microphone. Allow it in the settings to record a voice note.',
+  ),
+  recordingFailed: pair('تعذر تسجيل الرسالة الصوتية.', 'The voice note could not be recorded.'),
   ...START_TEXT_PAIRS,
 };
 

@@ -79,8 +79,11 @@ export function tooLargeText(maxFileSize: number): string {
 export interface UploadRun {
   /** The stored files' links, one per file in the order sent; the caller sends them on. */
   onUploaded: (links: string[]) => void;
-  /** The upload went no further (refused, an odd reply, no reply, an unreadable file): the form keeps its files. */
-  onStopped?: () => void;
+  /**
+   * The upload went no further (refused, an odd reply, no reply, an unreadable file): the form keeps its files.
+   * `told` is false only when a silent upload got no usable reply, of which the member has heard nothing.
+   */
+  onStopped?: (told: boolean) => void;
   /** Loud uploads show the loader and the API client's error popups; comment and chat uploads are silent. */
   loud?: boolean;
 }
@@ -94,8 +97,14 @@ export interface Uploader {
   upload: (files: readonly PickedFile[], run: UploadRun) => void;
 }
 
+/**
+ * How a file above the limit is refused: the request forms explain it as an error, chat as a failed upload that
+ * names the limit.
+ */
+export type SizeRefusal = 'error' | 'uploadFailed';
+
 /** The one uploader of every form that sends files. */
-export function useUploader(): Uploader {
+export function useUploader(sizeRefusal: SizeRefusal = 'error'): Uploader {
   const { upload: uploadCall } = useShellApi();
   const { showPopup } = usePopup();
   const { maxFileSize } = useSession().AppState;
@@ -108,15 +117,21 @@ export function useUploader(): Uploader {
   const admit = useCallback(
     (picked: PickResult) => {
       const { accepted, refused } = splitBySize(pickedRecords(picked), limit.current);
-      if (refused.length > 0) showPopup(createElement(ErrorPopup, { desc: tooLargeText(limit.current) }));
+      if (refused.length > 0) {
+        showPopup(
+          sizeRefusal === 'uploadFailed'
+            ? createElement(UploadFailedPopup, { maxFileSize: limit.current })
+            : createElement(ErrorPopup, { desc: tooLargeText(limit.current) }),
+        );
+      }
       return accepted;
     },
-    [showPopup],
+    [showPopup, sizeRefusal],
   );
 
   const upload = useCallback(
     (files: readonly PickedFile[], { onUploaded, onStopped, loud = true }: UploadRun) => {
-      const stop = () => onStopped?.();
+      const stop = (told = true) => onStopped?.(told);
       void (async () => {
         let form: FormData;
         try {
@@ -143,7 +158,8 @@ export function useUploader(): Uploader {
             }
             stop();
           },
-          stop,
+          // A loud call's failure has had the API client's popup; a silent one's is the caller's to tell.
+          () => stop(loud),
         );
       })();
     },

@@ -24,6 +24,7 @@ export const glyphMaps = {
     "reload": 62708
   },
   "Ionicons": {
+    "add-circle-outline": 61701,
     "attach": 61777,
     "calendar": 61903,
     "call-outline": 61913,
@@ -40,8 +41,10 @@ export const glyphMaps = {
     "image": 62350,
     "information-circle-outline": 62361,
     "location-outline": 62405,
+    "mic": 62548,
     "search": 62815,
     "send": 62821,
+    "stop-circle": 62879,
     "warning-outline": 63017
   },
   "Feather": {
