@@ -122,6 +122,11 @@ export const FIXED_TEXT_PAIRS = {
     'The app may not use the microphone. Allow it in the settings to record a voice note.',
   ),
   recordingFailed: pair('تعذر تسجيل الرسالة الصوتية.', 'The voice note could not be recorded.'),
+  // A conversation's messages: answering one without a swipe, and a voice note's controls.
+  replyToMessage: pair('الرد على الرسالة', 'Reply to this message'),
+  playVoiceNote: pair('تشغيل الرسالة الصوتية', 'Play the voice note'),
+  pauseVoiceNote: pair('إيقاف الرسالة الصوتية مؤقتاً', 'Pause the voice note'),
+  voiceNotePosition: pair('موضع التشغيل', 'Playback position'),
   ...START_TEXT_PAIRS,
 };
 

@@ -42,6 +42,8 @@ export const glyphMaps = {
     "information-circle-outline": 62361,
     "location-outline": 62405,
     "mic": 62548,
+    "pause": 62611,
+    "play": 62662,
     "search": 62815,
     "send": 62821,
     "stop-circle": 62879,
