@@ -1,4 +1,5 @@
 import { withDemoBackend } from '../../../jest/demoHarness';
+import '../../../jest/filePickerMocks';
 import { settled } from '../../../jest/settled';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -16,8 +17,6 @@ import { callsOf, currentRoute, fileOf, followDemoOrigin, mountSignedInStack, na
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../platform/uploadPart', () => jest.requireActual('../../platform/uploadPart.web'));
-jest.mock('../../platform/imagePicker', () => ({ PickImage: jest.fn(), AddFileAttach: jest.fn(), openCamera: jest.fn(async () => false) }));
 
 const backend = withDemoBackend();
 followDemoOrigin(() => backend.origin);
