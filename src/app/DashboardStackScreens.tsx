@@ -72,7 +72,7 @@ const screenOptions: NativeStackNavigationOptions = { headerShown: false, gestur
 // Screens still to be built stand in as placeholders that name them; each is replaced by its screen when it is built.
 const DoctorDetails = places.screen('DoctorDetails');
 const ChatList = health.screen('ChatList');
-const ChatScreen = placeholderScreen('ChatScreen', { walkThrough: Help.ChatScreen });
+const ChatScreen = health.screen('ChatScreen');
 const LocateDetails = placeholderScreen('LocateDetails', { walkThrough: Help.LocateDetails });
 
 /** The signed-in member's screens, under their fixed names; the stack opens on "Dashboard". */
