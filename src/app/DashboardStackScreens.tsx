@@ -73,7 +73,7 @@ const screenOptions: NativeStackNavigationOptions = { headerShown: false, gestur
 const DoctorDetails = placeholderScreen('DoctorDetails', { walkThrough: Help.DoctorDetails });
 const ChatList = health.screen('ChatList');
 const ChatScreen = placeholderScreen('ChatScreen', { walkThrough: Help.ChatScreen });
-const LocateDetails = placeholderScreen('LocateDetails', { walkThrough: Help.LocateDetails });
+const LocateDetails = places.screen('LocateDetails');
 
 /** The signed-in member's screens, under their fixed names; the stack opens on "Dashboard". */
 export function DashboardStackScreens() {
