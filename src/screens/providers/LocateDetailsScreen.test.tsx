@@ -199,5 +199,8 @@ describe('from the favourites', () => {
     await waitFor(() => expect(screen.getByText(strings('doctor.removeFromFavMsg'))).toBeTruthy());
     expect(heart('Dar Al Fouad Hospital').props['aria-pressed']).toBe(false);
     expect(currentRoute()).toBe('LocateDetails');
+    // The message goes by itself; the mark stays.
+    await waitFor(() => expect(screen.queryByText(strings('doctor.removeFromFavMsg'))).toBeNull(), { timeout: 6000 });
+    expect(heart('Dar Al Fouad Hospital').props['aria-pressed']).toBe(false);
   });
 });
