@@ -70,7 +70,7 @@ const MedicalAdviceDetailsScreen = account.screen('MedicalAdviceDetailsScreen');
 const screenOptions: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: true };
 
 // Screens still to be built stand in as placeholders that name them; each is replaced by its screen when it is built.
-const DoctorDetails = placeholderScreen('DoctorDetails', { walkThrough: Help.DoctorDetails });
+const DoctorDetails = places.screen('DoctorDetails');
 const ChatList = health.screen('ChatList');
 const ChatScreen = placeholderScreen('ChatScreen', { walkThrough: Help.ChatScreen });
 const LocateDetails = places.screen('LocateDetails');

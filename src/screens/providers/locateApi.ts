@@ -6,6 +6,7 @@ import { declareCall, registerCalls, succeeded, type EmptyBody } from '../../ser
 import { endpoints } from '../../services/endpoints';
 import { listOf } from '../../services/wireSchemas';
 import { cityRecordSchema, regionRecordSchema, type CityRecord, type RegionRecord } from './cityRegionRecords';
+import { doctorProfileSchema } from './doctorRecords';
 import { providerBranchSchema } from './providerRecords';
 import { specialityRecordSchema, type SpecialityRecord } from './providerSearchRecords';
 // The types are declared with the type strip's calls.
@@ -26,7 +27,14 @@ export type ProviderSearchBody =
 export interface FavouriteToggleBody {
   providerId: number | string;
   providerType: number | null;
-  BranchId: number | string;
+  /** Null only for a doctor opened from an entry that names no branch. */
+  BranchId: number | string | null;
+}
+
+/** A doctor's profile page, with the branch whose clinic shows first. */
+export interface DoctorProfileBody {
+  DoctorID: number | string | null;
+  BranchID: number | string | null;
 }
 
 export const locateCalls = registerCalls({
@@ -38,6 +46,8 @@ export const locateCalls = registerCalls({
   [endpoints.LOCATE.FAV_PROVIDE]: declareCall<FavouriteToggleBody>()({}),
   // A favourite that cannot be read is left out; no list means no favourites.
   [endpoints.LOCATE.GET_FAV_PROVIDE]: declareCall<EmptyBody>()({ data: v.nullish(listOf(providerBranchSchema)) }),
+  // Code 2 is a doctor without a profile page; its records are not read.
+  [endpoints.LOCATE.GET_DOCTOR_PROFILE]: declareCall<DoctorProfileBody>()({ data: v.nullish(doctorProfileSchema) }),
 });
 
 type LocateCalls = typeof locateCalls;
@@ -62,6 +72,7 @@ export function useLocateApi() {
       search: bindCall(postCall, endpoints.LOCATE.Search),
       toggleFavourite: bindCall(postCall, endpoints.LOCATE.FAV_PROVIDE),
       favourites: bindCall(postCall, endpoints.LOCATE.GET_FAV_PROVIDE),
+      doctorProfile: bindCall(postCall, endpoints.LOCATE.GET_DOCTOR_PROFILE),
       specialities: (providerType: number, onList: (list: SpecialityRecord[]) => void) =>
         bindCall(postCall, endpoints.LOCATE.SPECIALITY, { loud: false })({ providerType, IsMostPopular: false }, (reply) => {
           if (succeeded(reply) && reply.data) onList(reply.data);

@@ -56,9 +56,16 @@ export function regionIdText(regions: HeldRegions | null | undefined): string | 
   return JSON.stringify(regions.map((id) => ({ REG_ID: Number(id) })));
 }
 
-/** The id a favourite toggle names: the doctor of a doctor's entry, else the provider. */
-export function favouriteIdOf(branch: Pick<ProviderBranch, 'DoctorId' | 'ProviderID'>): number | string {
-  return branch.DoctorId ?? branch.ProviderID;
+type Id = number | string;
+
+/**
+ * The id a favourite toggle names, and the write-back reports: the doctor of a doctor's entry, else the provider.
+ * One provider or doctor is named one way wherever it is marked, so it never gets two favourite records.
+ */
+export function favouriteIdOf(branch: Pick<ProviderBranch, 'DoctorId' | 'ProviderID'>): Id;
+export function favouriteIdOf(entry: { DoctorId?: Id | null; ProviderID?: Id | null }): Id | null;
+export function favouriteIdOf(entry: { DoctorId?: Id | null; ProviderID?: Id | null }): Id | null {
+  return entry.DoctorId ?? entry.ProviderID ?? null;
 }
 
 const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
