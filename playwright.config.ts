@@ -36,7 +36,17 @@ export default defineConfig<{ appLang: AppLanguage }>({
     launchOptions: {
       executablePath: chromiumPath(),
       // Keep the browser off the network beyond the app's own origin.
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        // A fake microphone and camera, and no prompt for them: a walk grants them with `permissions`.
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+      ],
     },
   },
   projects: [

@@ -20,3 +20,15 @@ export async function openChatList(page: Page, demo: DemoBackend, lang: AppLangu
   await expect(servicesPage(page)).toBeVisible();
   await openScreen(page, 'ChatList');
 }
+
+export const messageBubble = (page: Page, id: number) => page.getByTestId(`message-${id}`);
+/** A message's swipe row, which a finger drags to answer it. */
+export const messageRow = (page: Page, id: number) => page.getByTestId(`message-row-${id}`);
+
+/** A conversation opened from its row on the list, on the tab it is listed on, as the member opens it. */
+export async function openConversation(page: Page, demo: DemoBackend, lang: AppLanguage, id: number, tabKey?: string) {
+  await openChatList(page, demo, lang);
+  if (tabKey) await page.getByRole('tab', { name: tabKey, exact: true }).click();
+  await conversationRow(page, id).getByTestId('conversation-open').click();
+  await expect.poll(() => page.evaluate(() => window.__walkNavigation?.current())).toBe('ChatScreen');
+}

@@ -38,7 +38,23 @@ export interface SwipeToDeleteProps {
   width: number;
   /** Each change closes the row (a list closes its open rows before it reloads). */
   closeSignal?: unknown;
+  /**
+   * A swipe that acts instead of uncovering buttons (answering a message): a drag either way by more than half of
+   * `width` runs it, and the row springs back. Without a finger it is a button named `label`, shown while focused.
+   */
+  onSwipe?: SwipeGesture;
   style?: StyleProp<ViewStyle>;
+}
+
+export interface SwipeGesture {
+  label: string;
+  run: () => void;
+}
+
+/** Where a drag that acts on its own leaves a row: either way, at most by `width`. */
+export function gestureOffset(dx: number, width: number): number {
+  const moved = Math.min(Math.max(dx, -width), width);
+  return moved === 0 ? 0 : moved;
 }
 
 /** The red of a delete button, and the card a list's swipe rows are drawn as. */
@@ -64,6 +80,8 @@ function createSwipe() {
   let draggedAt = 0;
   // Read at each drag: a row's actions (and so whether it may open) can change while it is shown.
   let width = 0;
+  // Set while the row acts on a swipe instead of opening.
+  let gesture: (() => void) | null = null;
   const settle = (to: number) => {
     resting = to;
     Animated.timing(offset, { toValue: to, duration: 150, useNativeDriver: false }).start();
@@ -75,9 +93,14 @@ function createSwipe() {
       draggedAt = Date.now();
     },
     onPanResponderTerminationRequest: () => false,
-    onPanResponderMove: (_, { dx }) => offset.setValue(swipeOffset(resting, dx, width)),
+    onPanResponderMove: (_, { dx }) => offset.setValue(gesture ? gestureOffset(dx, width) : swipeOffset(resting, dx, width)),
     onPanResponderRelease: (_, { dx }) => {
       draggedAt = Date.now();
+      if (gesture) {
+        if (Math.abs(gestureOffset(dx, width)) > width / 2) gesture();
+        settle(0);
+        return;
+      }
       const reached = Math.abs(swipeOffset(resting, dx, width));
       settle(reached > width / 2 ? width * OPEN_DIRECTION : 0);
     },
@@ -92,6 +115,9 @@ function createSwipe() {
       width = next;
       if (resting !== 0 && next === 0) settle(0);
     },
+    setGesture: (run: (() => void) | null) => {
+      gesture = run;
+    },
     open: () => settle(width * OPEN_DIRECTION),
     close: () => {
       if (resting !== 0) settle(0);
@@ -103,11 +129,13 @@ function createSwipe() {
  * A row that slides aside to uncover buttons behind it (delete, edit). The buttons can be reached without a
  * drag: each opens the row when it gets the keyboard focus.
  */
-export function SwipeToDelete({ children, actions, width, closeSignal, style, testID }: SwipeToDeleteProps) {
+export function SwipeToDelete({ children, actions, width, closeSignal, onSwipe, style, testID }: SwipeToDeleteProps) {
   const [swipe] = useState(createSwipe);
-  const openWidth = actions.length > 0 ? width : 0;
+  const openWidth = actions.length > 0 || onSwipe ? width : 0;
   useLayoutEffect(() => swipe.setWidth(openWidth), [openWidth, swipe]);
+  useLayoutEffect(() => swipe.setGesture(onSwipe ? onSwipe.run : null), [onSwipe, swipe]);
   useEffect(() => swipe.close(), [closeSignal, swipe]);
+  const [gestureFocused, setGestureFocused] = useState(false);
 
   const buttonWidth = actions.length > 0 ? width / actions.length : 0;
   return (
@@ -131,6 +159,18 @@ export function SwipeToDelete({ children, actions, width, closeSignal, style, te
           ))}
         </View>
       ) : null}
+      {onSwipe ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={onSwipe.label}
+          onPress={onSwipe.run}
+          onFocus={() => setGestureFocused(true)}
+          onBlur={() => setGestureFocused(false)}
+          style={[styles.gesture, gestureFocused ? null : styles.unseen]}
+        >
+          <AppText style={styles.gestureText}>{onSwipe.label}</AppText>
+        </Pressable>
+      ) : null}
       <Animated.View style={[styles.front, { transform: [{ translateX: swipe.offset }] }]} {...swipe.handlers}>
         {children(swipe.wasSwiped)}
       </Animated.View>
@@ -152,4 +192,8 @@ const styles = StyleSheet.create({
   action: { alignItems: 'center', justifyContent: 'center' },
   actionText: { color: '#fff', fontSize: 12, marginTop: 4, textAlign: 'center' },
   front: { backgroundColor: '#fff' },
+  // Out of sight until the keyboard reaches it, over the row's start corner.
+  gesture: { position: 'absolute', zIndex: 1, top: 0, start: 0, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 10, backgroundColor: '#0B5F97' },
+  unseen: { opacity: 0, pointerEvents: 'none' },
+  gestureText: { color: '#fff', fontSize: 12 },
 });

@@ -112,6 +112,11 @@ export const FIXED_TEXT_PAIRS = {
   cycleSetup: pair('تسجيل', 'Setup'),
   later: pair('لاحقا', 'Later'),
   explanation: pair('شرح', 'Explanation'),
+  // A conversation's messages: answering one without a swipe, and a voice note's controls.
+  replyToMessage: pair('الرد على الرسالة', 'Reply to this message'),
+  playVoiceNote: pair('تشغيل الرسالة الصوتية', 'Play the voice note'),
+  pauseVoiceNote: pair('إيقاف الرسالة الصوتية مؤقتاً', 'Pause the voice note'),
+  voiceNotePosition: pair('موضع التشغيل', 'Playback position'),
   ...START_TEXT_PAIRS,
 };
 

@@ -9,3 +9,4 @@ export { default as CycleTrackerScreen } from '../../screens/health/CycleTracker
 export { default as CycleSetup } from '../../screens/health/CycleSetupScreen';
 export { default as Sympton } from '../../screens/health/SymptonStackScreens';
 export { default as ChatList } from '../../screens/health/ChatListScreen';
+export { default as ChatScreen } from '../../screens/health/ChatScreen';

@@ -40,6 +40,8 @@ export const glyphMaps = {
     "image": 62350,
     "information-circle-outline": 62361,
     "location-outline": 62405,
+    "pause": 62611,
+    "play": 62662,
     "search": 62815,
     "send": 62821,
     "warning-outline": 63017

@@ -15,7 +15,11 @@ export const chatCalls = registerCalls({
   }),
   [endpoints.CHAT.CHANGE_CONVERSATION_STATUS]: declareCall<{ ActionType: 1; ConversationId: Conversation['ConversationId'] }>()({}),
   [endpoints.CHAT.ADD_CHAT_LABEL]: declareCall<{ Id: Conversation['ConversationId']; LabelId: string | number }>()({}),
-  [endpoints.CHAT.GET_CONVERSATION_MESSAGE]: declareCall<{ conversationId: ChatMessage['MessageId'] }>()({ data: v.nullish(listOf(chatMessageSchema)) }),
+  // The messages shown are replaced by any reply's list, whatever its code.
+  [endpoints.CHAT.GET_CONVERSATION_MESSAGE]: declareCall<{ conversationId: ChatMessage['MessageId'] }>()(
+    { data: v.nullish(listOf(chatMessageSchema)) },
+    { anyCode: true },
+  ),
   [endpoints.CHAT.SEND_MESSAGE]: declareCall<SendMessageBody>()({}),
 });
 

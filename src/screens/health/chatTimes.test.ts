@@ -12,6 +12,7 @@ const now = new Date(2026, 11, 26, 0, 30);
 out = {
   ages: cases.map((c) => m.conversationAge(c, now)),
   name: m.voiceNoteName(now),
+  dates: cases.map((c) => m.messageDateText(c)),
 };
 `;
 
@@ -19,9 +20,14 @@ const TIMES = ['2026-12-26T00:20:00', '2026-12-25T21:30:00.000Z', '2026-12-23T00
 
 describe('the chat times', () => {
   it.each(ZONES)('read the local clock in %s', (zone, offset) => {
-    const got = runInZone<{ ages: string[]; name: string }>(zone, path.join(__dirname, 'chatTimes.ts'), TIMES, CHILD);
+    const got = runInZone<{ ages: string[]; name: string; dates: string[] }>(zone, path.join(__dirname, 'chatTimes.ts'), TIMES, CHILD);
     expect(got.offset).toBe(offset);
-    expect(got.out).toEqual({ ages: ['10 minutes ago', '3 hours ago', '3 days ago', '', ''], name: 'voiceSat Dec 26 2026' });
+    expect(got.out).toEqual({
+      ages: ['10 minutes ago', '3 hours ago', '3 days ago', '', ''],
+      name: 'voiceSat Dec 26 2026',
+      // A message's time is the clock written in it, its zone mark not applied.
+      dates: ['Saturday Dec 26, 2026 12:20 AM', 'Friday Dec 25, 2026 09:30 PM', 'Wednesday Dec 23, 2026 12:30 AM', '', ''],
+    });
   });
 
   it.each([

@@ -29,3 +29,8 @@ export function playbackClock(ms: number): string {
 
 /** A message's date as the bubble shows it, in English in both languages. */
 export const MESSAGE_DATE_PATTERN = 'dddd ll hh:mm A';
+
+/** A message's time as the server wrote it, in the bubble's pattern; empty when unreadable. */
+export function messageDateText(time: string | null | undefined): string {
+  return formatDate(parseServerDate(time), MESSAGE_DATE_PATTERN);
+}
