@@ -38,6 +38,11 @@ const iconSets = {
   regex: '^@expo/vector-icons(/(?!FontAwesome5$).*)?$',
   message: 'Draw icons from src/components/icons: add the name to iconNames.json and run npm run fonts.',
 };
+// The browser build's valibot holds only the functions src/services/schema.ts names (scripts/librarySubsets.mjs).
+const valibotDoor = {
+  name: 'valibot',
+  message: 'Import valibot through src/services/schema.ts (add the function there): the browser build carries only those.',
+};
 // Tests import the libraries to reach their mocks, and may stand in for any platform.
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
@@ -55,13 +60,13 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/**', ...tests],
-    rules: { 'no-restricted-imports': ['error', { paths: [platformFacilities], patterns: [iconSets] }] },
+    ignores: ['src/platform/**', 'src/services/schema.ts', ...tests],
+    rules: { 'no-restricted-imports': ['error', { paths: [platformFacilities, valibotDoor], patterns: [iconSets] }] },
   },
   {
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx', 'src/components/**/*.ts', 'src/components/**/*.tsx'],
     ignores: tests,
-    rules: { 'no-restricted-imports': ['error', { paths: [platformFacilities], patterns: [...nativeLibraryPatterns, iconSets] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [platformFacilities, valibotDoor], patterns: [...nativeLibraryPatterns, iconSets] }] },
   },
   {
     // The adapters are the bottom layer: the types they share with the app live beside them.

@@ -321,7 +321,7 @@ async function main() {
   pointBuildAt(`http://127.0.0.1:${PORT}`);
   // A folder of its own: a running `npm start` keeps serving its own build.
   process.env.WEB_OUT_DIR = 'dist-bench';
-  buildWeb();
+  await buildWeb();
   buildBaseline();
 
   const { startDemoBackend } = await tsImport('../demo-backend/server.ts', import.meta.url);

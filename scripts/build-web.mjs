@@ -6,11 +6,12 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { withOfflineEnv } from './env.mjs';
+import { writeValibotSubset } from './librarySubsets.mjs';
 import { precompress } from './precompress.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // The sources, and the settings and steps that shape the build.
-const inputs = ['src', 'editions', 'public', 'app.config.ts', 'index.ts', 'package.json', 'babel.config.js', 'metro.config.js', 'scripts/build-web.mjs', 'scripts/splitShared.ts', 'scripts/precompress.mjs'];
+const inputs = ['src', 'editions', 'public', 'app.config.ts', 'index.ts', 'package.json', 'babel.config.js', 'metro.config.js', 'scripts/build-web.mjs', 'scripts/splitShared.ts', 'scripts/precompress.mjs', 'scripts/librarySubsets.mjs'];
 
 /** The files the app config is made of: it reads the editions and the package manifest. */
 function configSources() {
@@ -31,7 +32,7 @@ function newestChange(path) {
  * Builds when out of date. With `log`, the bundler's own output goes to that file instead of the terminal, and
  * only a failure shows its end.
  */
-export function buildWeb({ force = false, log = null } = {}) {
+export async function buildWeb({ force = false, log = null } = {}) {
   const outDir = join(root, process.env.WEB_OUT_DIR ?? 'dist');
   const stampFile = join(outDir, '.build-settings.json');
   // Build settings are baked into the bundle, so a change of them needs a build from a clean cache.
@@ -65,7 +66,8 @@ export function buildWeb({ force = false, log = null } = {}) {
     mkdirSync(dirname(log), { recursive: true });
     output = openSync(log, 'w');
   }
-  const result = spawnSync('npx', args, { cwd: root, stdio: ['ignore', output, output], env: withOfflineEnv({ TMPDIR: cache }) });
+  const VALIBOT_SUBSET = await writeValibotSubset(cache);
+  const result = spawnSync('npx', args, { cwd: root, stdio: ['ignore', output, output], env: withOfflineEnv({ TMPDIR: cache, VALIBOT_SUBSET }) });
   if (log) closeSync(output);
   if (result.status !== 0) {
     if (log) console.error(readFileSync(log, 'utf8').split('\n').slice(-30).join('\n'));
@@ -83,5 +85,5 @@ export function buildWeb({ force = false, log = null } = {}) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  buildWeb({ force: process.argv.includes('--force') });
+  await buildWeb({ force: process.argv.includes('--force') });
 }

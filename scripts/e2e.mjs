@@ -22,6 +22,6 @@ if (port !== DEFAULT_WALK_PORT) {
   process.env.WEB_OUT_DIR = `dist-e2e-${port}`;
 }
 process.env.E2E_WEB_DIR = process.env.WEB_OUT_DIR ?? 'dist';
-buildWeb();
+await buildWeb();
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { cwd: root, stdio: 'inherit', env: process.env });
 process.exit(result.status ?? 1);

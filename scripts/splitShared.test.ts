@@ -54,6 +54,15 @@ describe('splitting the shared part', () => {
     expect(partsOf(split)[`${dir}home-33.js`].filter((piece) => partsOf(split)[`${dir}orders-44.js`].includes(piece))).toHaveLength(2);
   });
 
+  it('has the page ask at once for the first part and its pieces, and for nothing a later part alone needs', () => {
+    const split = splitShared(sampleBuild());
+    if (!split) throw new Error('not split');
+    const preloaded = [...split.html.matchAll(/<link rel="preload" as="script" href="([^"]+)">/g)].map((match) => match[1]);
+    expect(preloaded.sort()).toEqual([...partsOf(split)[`${dir}core-22.js`], `${dir}core-22.js`].sort());
+    // Before the scripts, so that the requests go out with the page's own.
+    expect(split.html.indexOf('rel="preload"')).toBeLessThan(split.html.indexOf('<script src='));
+  });
+
   it('drops the shared part and its script tag, and keeps every definition exactly once', () => {
     const before = sampleBuild();
     const split = splitShared(before);

@@ -136,9 +136,13 @@ export function splitShared(build: WebBuild): WebBuild | null {
     scripts.set(src, code);
     for (const user of piece.users) (table[user] ??= []).push(src);
   }
+  // The parts the start always fetches, with their pieces, are asked for with the page: they arrive (and the browser
+  // can compile them off the main thread) while the first part still runs, instead of only once it asks.
+  const early = [...first].filter((part) => scripts.has(part)).flatMap((part) => [...(table[part] ?? []), part]);
+  const preloads = [...new Set(early)].map((src) => `  <link rel="preload" as="script" href="${src}">\n`).join('');
   const html = build.html
     .replace(scriptTag(sharedPath), '')
-    .replace('</head>', `  <script type="application/json" id="${PARTS_ID}">${JSON.stringify(table)}</script>\n  </head>`);
+    .replace('</head>', `  <script type="application/json" id="${PARTS_ID}">${JSON.stringify(table)}</script>\n${preloads}  </head>`);
   return { html, scripts };
 }
 

@@ -15,7 +15,7 @@ if (port !== '8090' && !process.env.EXPO_PUBLIC_API_URL) {
   // The demo edition points at port 8090; another port needs a build that points there instead.
   pointBuildAt(`http://127.0.0.1:${port}`);
 }
-buildWeb({ log: verbose ? null : join(root, '.expo', 'web-build.log') });
+await buildWeb({ log: verbose ? null : join(root, '.expo', 'web-build.log') });
 
 // Node itself runs the back end (not npx, which would stand between): a signal reaches the process holding the port.
 const args = ['--import', 'tsx', 'demo-backend/main.ts', '--port', port, '--web', 'dist', ...(verbose ? [] : ['--quiet'])];

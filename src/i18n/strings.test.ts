@@ -17,6 +17,15 @@ describe('strings', () => {
     expect(strings('chat.doctorCodeRequired')).toBe('Doctor code is required');
   });
 
+  it.each([
+    ['ar-EG', 'ar'],
+    ['en-GB', 'en'],
+    ['fr', 'en'],
+  ])('reads the language code %s as the %s table', (code, table) => {
+    setLookupLanguage(code);
+    expect(strings('popups.Logout')).toBe((table === 'ar' ? arTranslations : enTranslations).popups.Logout);
+  });
+
   it('names a key that neither table holds', () => {
     setLookupLanguage('ar');
     expect(strings('CameraScreen.openingMsg')).toContain('CameraScreen.openingMsg');

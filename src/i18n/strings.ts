@@ -1,5 +1,3 @@
-import { createInstance } from 'i18next';
-
 import { allowRTL, languageAtLoad, platformIsRTL } from '../platform/layoutDirection';
 import { arTranslations } from './ar';
 import { enTranslations } from './en';
@@ -13,23 +11,26 @@ export type TranslationKey = KeysOf<typeof enTranslations> | KeysOf<typeof arTra
 
 export type Language = 'ar' | 'en';
 
-const lookup = createInstance();
-void lookup.init({
-  initAsync: false,
-  resources: { en: { translation: enTranslations }, ar: { translation: arTranslations } },
-  lng: languageAtLoad(),
-  fallbackLng: 'en',
-  keySeparator: '.',
-  nsSeparator: false,
-  interpolation: { escapeValue: false, skipOnVariables: true },
-  returnNull: false,
-  returnEmptyString: true,
-  parseMissingKeyHandler: (key: string) => `[missing "${lookup.language}.${key}" translation]`,
-});
+type Table = Readonly<Record<string, Readonly<Record<string, string>>>>;
+
+// A plain two-level lookup: the texts are fixed tables with no plurals, contexts or placeholders, so a general
+// translation library would only add to the start.
+const tables: Readonly<Record<Language, Table>> = { ar: arTranslations, en: enTranslations };
+/** Where a key the current language lacks is looked up next. */
+const FALLBACK: Language = 'en';
+
+let current: Language = languageAtLoad();
+
+function textIn(table: Table, key: string): string | undefined {
+  const dot = key.indexOf('.');
+  if (dot < 0) return undefined;
+  const text = table[key.slice(0, dot)]?.[key.slice(dot + 1)];
+  return typeof text === 'string' ? text : undefined;
+}
 
 /** The text of a dotted key in the current language; a key the Arabic table lacks comes from the English one. */
 export function strings(key: TranslationKey, _ignored?: unknown): string {
-  return lookup.t(key);
+  return textIn(tables[current], key) ?? textIn(tables[FALLBACK], key) ?? `[missing "${current}.${key}" translation]`;
 }
 
 /** A form's message under a field: the text of its key, or nothing for the empty key. */
@@ -37,17 +38,17 @@ export function messageText(key: TranslationKey | ''): string {
   return key === '' ? '' : strings(key);
 }
 
-/** Sets the language of the lookup (the default and the current one). */
+/** Sets the language of the lookup by its code ("ar", "en-GB"); a language without a table of its own reads English. */
 export function setLookupLanguage(lang: string): void {
-  void lookup.changeLanguage(lang);
+  current = lang.split(/[-_]/)[0] === 'ar' ? 'ar' : 'en';
 }
 
 export function lookupLanguage(): string {
-  return lookup.language;
+  return current;
 }
 
 /** Whether the lookup started in Arabic; fixed for the run. */
-export const isRTL: boolean = lookup.language.startsWith('ar');
+export const isRTL: boolean = current === 'ar';
 allowRTL(isRTL);
 
 /** The platform's right-to-left flag when this module loaded; fixed for the run. */

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
-import * as v from 'valibot';
+import * as v from './schema';
 
 import { succeeded } from './calls';
 import { appConfigrationSchema, useShellApi, type AppConfigration } from './shellApi';

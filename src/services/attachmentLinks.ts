@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './schema';
 
 import { openURL } from '../platform/linkOpener';
 import { FILE_STORE_URL } from './appConfig';

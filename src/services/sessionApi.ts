@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import * as v from 'valibot';
+import * as v from './schema';
 
 import { bindCall, useApi } from './apiStore';
 import { declareCall, registerCalls, type EmptyBody } from './calls';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './schema';
 
 // The pieces the records' schemas are made of. Lenient where the back end is known to be loose and the app
 // copes (numbers sent as texts, null for absent); strict where a wrong shape would break a screen.

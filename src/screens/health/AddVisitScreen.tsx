@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import * as v from 'valibot';
+import * as v from '../../services/schema';
 
 import { AppButton } from '../../components/AppButton';
 import { AppHeader } from '../../components/AppHeader';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../../services/schema';
 
 import { isStoredFileLink } from '../../services/attachmentLinks';
 import { idValue, listOf, maybe, numeric } from '../../services/wireSchemas';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../../services/schema';
 
 import { isPdfLink, isStoredFileLink } from '../../services/attachmentLinks';
 import type { PickedFile } from '../../platform/pickedFile';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../../services/schema';
 
 import { formatDate, parseFieldDate, toServerDay } from '../../services/dateFormat';
 import { idValue, listOf, maybe, numeric, textual } from '../../services/wireSchemas';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import * as v from 'valibot';
+import * as v from '../../services/schema';
 
 import { bindCall, useApi } from '../../services/apiStore';
 import { declareCall, registerCalls, type EmptyBody } from '../../services/calls';

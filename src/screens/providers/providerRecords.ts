@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import * as v from 'valibot';
+import * as v from '../../services/schema';
 
 import type { Palette } from '../../services/appConfig';
 import { idValue, maybe, numeric, textual } from '../../services/wireSchemas';

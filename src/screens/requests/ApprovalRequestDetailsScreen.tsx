@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { RefreshControl, View } from 'react-native';
-import * as v from 'valibot';
+import * as v from '../../services/schema';
 
 import { AppHeader } from '../../components/AppHeader';
 import { PageBackground } from '../../components/PageBackground';

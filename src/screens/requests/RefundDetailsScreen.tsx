@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import * as v from 'valibot';
+import * as v from '../../services/schema';
 
 import type { DashboardStackParamList } from '../routes';
 import { AppHeader } from '../../components/AppHeader';

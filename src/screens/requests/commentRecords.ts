@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../../services/schema';
 
 import { isStoredFileLink, requestAttachmentSchema, type RequestAttachment } from '../../services/attachmentLinks';
 import { formatDate } from '../../services/dateFormat';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import * as v from 'valibot';
+import * as v from '../../services/schema';
 
 import { requestAttachmentSchema } from '../../services/attachmentLinks';
 import { bindCall, useApi } from '../../services/apiStore';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../../services/schema';
 
 import { strings } from '../../i18n/strings';
 import { listOf, maybe, numeric } from '../../services/wireSchemas';
