@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
-import * as v from 'valibot';
 
 import type { LatLng } from '../../platform/mapView';
+import * as v from '../../services/schema';
 import { colors } from '../../theme/colors';
 import { providerBranchSchema, providerTypeLook, type ProviderBranch } from './providerRecords';
 import type { ProvidersRoutes } from './routes';
