@@ -1,24 +1,10 @@
 /** @jest-environment node */
 
-import { resetDemo } from './control';
 import { DEMO_FAMILY, DEMO_MEMBER, DEMO_UNVERIFIED_MEMBER } from './seed';
-import { startDemoBackend, type DemoBackend } from './server';
-import { demoClient, uploadForm } from './testClient';
+import { demoClient, runningDemoBackend, uploadForm } from './testClient';
 import type { FamilyMember, UserInfo } from './types';
 
-let server: DemoBackend;
-
-beforeAll(async () => {
-  server = await startDemoBackend({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await resetDemo(server.origin);
-});
+const server = runningDemoBackend();
 
 const { post, api, signIn, upload } = demoClient(() => server);
 

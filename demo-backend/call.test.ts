@@ -3,7 +3,7 @@
 import { createDemoState, pathTable, type Outcome } from './api';
 import type { DemoGroup } from './call';
 import { DEMO_FAMILY, DEMO_IDS } from './seed';
-import { call, holderToken } from './testCalls';
+import { call, holderToken } from './handlers/handlerTestKit';
 import type { OrderRecord } from './types';
 
 const ORIGIN = 'http://127.0.0.1:1';

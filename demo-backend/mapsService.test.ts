@@ -2,18 +2,10 @@
 
 import { demoEdition } from '../editions/demo';
 import { getLog, plainRequest } from './control';
+import { runningDemoBackend } from './testClient';
 import { DEMO_MAP_PLACES } from './seed/maps';
-import { startDemoBackend, type DemoBackend } from './server';
 
-let server: DemoBackend;
-
-beforeAll(async () => {
-  server = await startDemoBackend({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const server = runningDemoBackend();
 
 const get = (path: string) => plainRequest(`${server.origin}${path}`);
 const { tahrir } = DEMO_MAP_PLACES;

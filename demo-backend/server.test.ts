@@ -10,22 +10,10 @@ import { advanceClock, clearSwitches, getLog, plainRequest, resetDemo, setSettin
 import { DEMO_FAMILY, DEMO_IDS, DEMO_MEMBER, DEMO_OTP_CODE, DEMO_REGISTRATION_CANDIDATE, DEMO_UNVERIFIED_MEMBER } from './seed';
 import { DEFAULT_SWITCH_ERRORS, startDemoBackend, type DemoBackend } from './server';
 import { APPROVAL_IDS } from './seed/approvals';
-import { demoClient, uploadForm } from './testClient';
+import { demoClient, runningDemoBackend, uploadForm } from './testClient';
 import type { ApiReply, ApprovalRecord, FamilyMember, LoggedMultipart, MemberAddress, OrderRecord, PreApprovalRecord, UserInfo } from './types';
 
-let server: DemoBackend;
-
-beforeAll(async () => {
-  server = await startDemoBackend({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await resetDemo(server.origin);
-});
+const server = runningDemoBackend();
 
 const { post, api, signIn, upload } = demoClient(() => server);
 

@@ -142,23 +142,16 @@ function validateSettings(patch: unknown): DemoSettingsPatch | string {
         out[key] = value;
         break;
       case 'bulkOrders':
-        if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > MAX_BULK_ORDERS) {
-          return `bulkOrders must be a whole number from 0 to ${MAX_BULK_ORDERS}`;
-        }
-        out.bulkOrders = value;
-        break;
       case 'bulkBranches':
-        if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > MAX_BULK_ORDERS) {
-          return `bulkBranches must be a whole number from 0 to ${MAX_BULK_ORDERS}`;
+      case 'ordersPageSize': {
+        // A page holds at least one record; the bulk counts may be none.
+        const least = key === 'ordersPageSize' ? 1 : 0;
+        if (typeof value !== 'number' || !Number.isInteger(value) || value < least || value > MAX_BULK_ORDERS) {
+          return `${key} must be a whole number from ${least} to ${MAX_BULK_ORDERS}`;
         }
-        out.bulkBranches = value;
+        out[key] = value;
         break;
-      case 'ordersPageSize':
-        if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > MAX_BULK_ORDERS) {
-          return `ordersPageSize must be a whole number from 1 to ${MAX_BULK_ORDERS}`;
-        }
-        out.ordersPageSize = value;
-        break;
+      }
       case 'newDevice':
         if (typeof value !== 'boolean') return 'newDevice must be true or false';
         out.newDevice = value;

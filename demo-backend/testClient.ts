@@ -1,12 +1,38 @@
 /**
- * Calls to a running demo back end from Jest, as the app makes them: JSON posts with the edition's API key and a
- * member's token, sign-ins, and upload forms. Only tests import it.
+ * A demo back end running for a Jest file, and calls to it as the app makes them: JSON posts with the edition's API
+ * key and a member's token, sign-ins, and upload forms. Only tests import it.
  */
 
 import { demoEdition } from '../editions/demo';
-import { plainRequest, type PlainResponse } from './control';
+import { plainRequest, resetDemo, type PlainResponse } from './control';
 import { DEMO_MEMBER } from './seed';
+import { startDemoBackend, type DemoBackend } from './server';
 import type { ApiReply } from './types';
+
+/**
+ * Starts the demo back end on a free port for the test file, and puts it back to its seed before each test. The
+ * answer names the server once it runs (empty before).
+ */
+export function runningDemoBackend(): { readonly origin: string; readonly apiUrl: string } {
+  let server: DemoBackend | null = null;
+  beforeAll(async () => {
+    server = await startDemoBackend({ port: 0, quiet: true });
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  beforeEach(async () => {
+    if (server) await resetDemo(server.origin);
+  });
+  return {
+    get origin() {
+      return server?.origin ?? '';
+    },
+    get apiUrl() {
+      return server?.apiUrl ?? '';
+    },
+  };
+}
 
 export interface CallOptions {
   token?: string;

@@ -3,9 +3,8 @@
 import { act, render, waitFor, type RenderResult } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { resetDemo } from '../demo-backend/control';
 import { DEMO_MEMBER } from '../demo-backend/seed';
-import { startDemoBackend, type DemoBackend } from '../demo-backend/server';
+import { runningDemoBackend } from '../demo-backend/testClient';
 import { APIProvider, useApi, type APIStore } from '../src/services/APIContext';
 import { APPContext, APPProvider, useSession, type SessionStore } from '../src/services/APPContext';
 import { succeeded } from '../src/services/calls';
@@ -18,9 +17,8 @@ import { usePopup, type PopupStore } from '../src/services/PopupContext';
 
 type EditionSettings = typeof import('../src/services/appConfig');
 
-const demo: { apiUrl: string; origin: string; settings: Partial<EditionSettings> } = {
+const demo: { apiUrl: string; settings: Partial<EditionSettings> } = {
   apiUrl: '',
-  origin: '',
   /** Edition settings a test has laid over the build's, until the next test. */
   settings: {},
 };
@@ -50,27 +48,15 @@ export function overrideEditionSettings(settings: Partial<Omit<EditionSettings, 
  * settings back to the build's.
  */
 export function withDemoBackend(): { readonly origin: string; readonly apiUrl: string } {
-  let backend: DemoBackend | null = null;
-  beforeAll(async () => {
-    backend = await startDemoBackend({ port: 0, quiet: true });
+  const backend = runningDemoBackend();
+  // After the server's own start, which was registered first.
+  beforeAll(() => {
     demo.apiUrl = backend.apiUrl;
-    demo.origin = backend.origin;
   });
-  afterAll(async () => {
-    await backend?.close();
-  });
-  beforeEach(async () => {
+  beforeEach(() => {
     demo.settings = {};
-    await resetDemo(demo.origin);
   });
-  return {
-    get origin() {
-      return demo.origin;
-    },
-    get apiUrl() {
-      return demo.apiUrl;
-    },
-  };
+  return backend;
 }
 
 export interface MountedStores {

@@ -1,19 +1,18 @@
 /** @jest-environment node */
 
-import { createDemoState, type Outcome } from '../api';
+import { createDemoState } from '../api';
 import { COMMENT_IDS } from '../seed/comments';
 import type { DemoState } from '../state';
-import { call, holderToken } from '../testCalls';
+import { call, holderToken, replyOf } from './handlerTestKit';
 import type { CommentRecord } from '../types';
 
 const ORIGIN = 'http://127.0.0.1:1';
-const reply = (outcome: Outcome) => (outcome.kind === 'reply' ? outcome.reply : null);
 const ORDER = 6;
 const APPROVAL = 18;
 const SPOUSE_ORDER_REQUEST = 88229;
 
 function thread(state: DemoState, token: string, RequestId: number, CommentType = ORDER): CommentRecord[] {
-  return reply(call(state, 'Common/GetComments', { CommentType, RequestId }, token))?.data as CommentRecord[];
+  return replyOf(call(state, 'Common/GetComments', { CommentType, RequestId }, token))?.data as CommentRecord[];
 }
 
 describe('comments', () => {
@@ -41,7 +40,7 @@ describe('comments', () => {
     const token = holderToken(state);
     const key = state.storeUpload(1001, 'scan.pdf', 'application/pdf', Buffer.from('%PDF-1.4'));
     const body = { Comment: '  two pages ', CommentType: ORDER, RequestId: COMMENT_IDS.openOrderRequest, FileLinks: [state.fileLink(key)] };
-    expect(reply(call(state, 'Common/AddComments', body, token))?.responseCode).toBe(1);
+    expect(replyOf(call(state, 'Common/AddComments', body, token))?.responseCode).toBe(1);
     expect(thread(state, token, COMMENT_IDS.openOrderRequest).at(-1)).toMatchObject({
       IsSys: 0,
       CommentDesc: '  two pages ',
@@ -63,17 +62,17 @@ describe('comments', () => {
     const state = createDemoState(ORIGIN);
     const token = holderToken(state);
     const before = thread(state, token, COMMENT_IDS.openOrderRequest).length;
-    expect(reply(call(state, 'Common/AddComments', body(state), token))).toMatchObject({ responseCode: 0, data: null });
+    expect(replyOf(call(state, 'Common/AddComments', body(state), token))).toMatchObject({ responseCode: 0, data: null });
     expect(thread(state, token, COMMENT_IDS.openOrderRequest)).toHaveLength(before);
   });
 
   it("shows nothing of another member's request, and refuses a kind it does not know", () => {
     const state = createDemoState(ORIGIN);
     const token = holderToken(state);
-    expect(reply(call(state, 'Common/GetComments', { CommentType: ORDER, RequestId: SPOUSE_ORDER_REQUEST }, token))).toMatchObject({ responseCode: 0, data: null });
-    expect(reply(call(state, 'Common/GetComments', { CommentType: APPROVAL, RequestId: COMMENT_IDS.spouseApproval }, token))).toMatchObject({ responseCode: 0, data: null });
+    expect(replyOf(call(state, 'Common/GetComments', { CommentType: ORDER, RequestId: SPOUSE_ORDER_REQUEST }, token))).toMatchObject({ responseCode: 0, data: null });
+    expect(replyOf(call(state, 'Common/GetComments', { CommentType: APPROVAL, RequestId: COMMENT_IDS.spouseApproval }, token))).toMatchObject({ responseCode: 0, data: null });
     // The same id under the other kind is another request.
-    expect(reply(call(state, 'Common/GetComments', { CommentType: ORDER, RequestId: COMMENT_IDS.openApproval }, token))?.responseCode).toBe(0);
+    expect(replyOf(call(state, 'Common/GetComments', { CommentType: ORDER, RequestId: COMMENT_IDS.openApproval }, token))?.responseCode).toBe(0);
     const spouse = holderToken(state, 1002);
     expect(thread(state, spouse, COMMENT_IDS.spouseApproval, APPROVAL).map((c) => c.CommentDesc)).toEqual(['Is the referral enough, or do you need the report too?']);
     expect(call(state, 'Common/GetComments', { CommentType: 7, RequestId: COMMENT_IDS.openOrderRequest }, token)).toMatchObject({ kind: 'invalid' });

@@ -1,24 +1,11 @@
 /** @jest-environment node */
 
-import { plainRequest, resetDemo } from '../control';
+import { plainRequest } from '../control';
 import { CONTACT_HOTLINES, CONTENT_IDS, HEALTH_TIPS_PAGE_SIZE } from '../seed/content';
-import { startDemoBackend, type DemoBackend } from '../server';
-import { demoClient } from '../testClient';
+import { demoClient, runningDemoBackend } from '../testClient';
 import type { ContactRecord, HealthTip } from '../types';
 
-let server: DemoBackend;
-
-beforeAll(async () => {
-  server = await startDemoBackend({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await resetDemo(server.origin);
-});
+const server = runningDemoBackend();
 
 const { api, signIn } = demoClient(() => server);
 

@@ -1,18 +1,17 @@
 /** @jest-environment node */
 
-import { createDemoState, type Outcome } from '../api';
+import { createDemoState } from '../api';
 import { DEMO_FAMILY, DEMO_IDS } from '../seed';
 import { ORDER_DETAILS_IDS } from '../seed/orderDetails';
-import { call, holderToken } from '../testCalls';
+import { call, holderToken, replyOf } from './handlerTestKit';
 import type { OrderDetails, OrderItem, OrderRecord } from '../types';
 
 const ORIGIN = 'http://127.0.0.1:1';
-const reply = (outcome: Outcome) => (outcome.kind === 'reply' ? outcome.reply : null);
 
 describe("an order's details", () => {
   it('answers the order with its tracker step, prices and medicines, in the language asked for', () => {
     const state = createDemoState(ORIGIN);
-    const data = reply(call(state, 'Requests/GetOrderByID', { OrderID: ORDER_DETAILS_IDS.processingNoFees, languageId: 1 }, holderToken(state)))?.data as {
+    const data = replyOf(call(state, 'Requests/GetOrderByID', { OrderID: ORDER_DETAILS_IDS.processingNoFees, languageId: 1 }, holderToken(state)))?.data as {
       orderData: OrderDetails;
       itemsData: OrderItem[];
     };
@@ -41,7 +40,7 @@ describe("an order's details", () => {
     ['an order that does not exist', 'Requests/GetOrderByID', { OrderID: 1 }],
   ])('refuses %s with code 0, as the same message for both', (_label, path, body) => {
     const state = createDemoState(ORIGIN);
-    expect(reply(call(state, path, { ...body, languageId: 0 }, holderToken(state)))).toMatchObject({
+    expect(replyOf(call(state, path, { ...body, languageId: 0 }, holderToken(state)))).toMatchObject({
       responseCode: 0,
       data: null,
       resultMessege: 'This order was not found.',
@@ -51,7 +50,7 @@ describe("an order's details", () => {
   it('lets the spouse read her own order with her token', () => {
     const state = createDemoState(ORIGIN);
     const spouse = holderToken(state, DEMO_FAMILY[1].userId);
-    expect(reply(call(state, 'Requests/GetOrderByID', { OrderID: DEMO_IDS.spouseOrders[0] }, spouse))?.responseCode).toBe(1);
+    expect(replyOf(call(state, 'Requests/GetOrderByID', { OrderID: DEMO_IDS.spouseOrders[0] }, spouse))?.responseCode).toBe(1);
   });
 });
 
@@ -60,13 +59,13 @@ describe('cancelling an order', () => {
     const state = createDemoState(ORIGIN);
     const token = holderToken(state);
     const id = ORDER_DETAILS_IDS.processingNoFees;
-    expect(reply(call(state, 'RequestS/CancelOrder', { orderID: id, languageId: 0 }, token))).toMatchObject({
+    expect(replyOf(call(state, 'RequestS/CancelOrder', { orderID: id, languageId: 0 }, token))).toMatchObject({
       responseCode: 1,
       resultMessege: `Your order #${id} has been cancelled.`,
     });
-    const listed = (reply(call(state, 'Requests/GetUserOrders', { page: 0, orderId: id, languageId: 0 }, token))?.data as OrderRecord[])[0];
+    const listed = (replyOf(call(state, 'Requests/GetUserOrders', { page: 0, orderId: id, languageId: 0 }, token))?.data as OrderRecord[])[0];
     expect(listed).toMatchObject({ StatusId: 14, Status: 'Cancelled' });
-    expect(reply(call(state, 'RequestS/CancelOrder', { orderID: id }, token))?.responseCode).toBe(0);
+    expect(replyOf(call(state, 'RequestS/CancelOrder', { orderID: id }, token))?.responseCode).toBe(0);
   });
 
   it.each([
@@ -75,8 +74,8 @@ describe('cancelling an order', () => {
   ])('refuses an order already %s, and leaves it as it was', (_label, id) => {
     const state = createDemoState(ORIGIN);
     const token = holderToken(state);
-    const before = reply(call(state, 'Requests/GetOrderByID', { OrderID: id }, token))?.data;
-    expect(reply(call(state, 'RequestS/CancelOrder', { orderID: id, languageId: 0 }, token))?.resultMessege).toMatch(/can no longer be cancelled/);
-    expect(reply(call(state, 'Requests/GetOrderByID', { OrderID: id }, token))?.data).toEqual(before);
+    const before = replyOf(call(state, 'Requests/GetOrderByID', { OrderID: id }, token))?.data;
+    expect(replyOf(call(state, 'RequestS/CancelOrder', { orderID: id, languageId: 0 }, token))?.resultMessege).toMatch(/can no longer be cancelled/);
+    expect(replyOf(call(state, 'Requests/GetOrderByID', { OrderID: id }, token))?.data).toEqual(before);
   });
 });

@@ -35,17 +35,23 @@ export interface AppButtonProps {
   testID?: string;
 }
 
-function pressWith(onPress: (() => void) | undefined, disabled: boolean) {
-  return () => {
-    if (disabled) return;
-    Keyboard.dismiss();
-    onPress?.();
-  };
-}
+type PressProps = Pick<AppButtonProps, 'text' | 'onPress' | 'accessibilityLabel' | 'testID'> & { disabled: boolean };
 
-function labelOf(text: ReactNode, accessibilityLabel?: string): string | undefined {
-  if (accessibilityLabel) return accessibilityLabel;
-  return typeof text === 'string' ? text.trim() : undefined;
+/** What both buttons hand their Pressable: the role, the label read out, the disabled state, and the press. */
+function pressableProps({ text, onPress, disabled, accessibilityLabel, testID }: PressProps) {
+  return {
+    accessibilityRole: 'button',
+    accessibilityLabel: accessibilityLabel || (typeof text === 'string' ? text.trim() : undefined),
+    accessibilityState: { disabled },
+    // The browser build reads only this: the button is then announced as disabled and skipped by Tab.
+    disabled,
+    testID,
+    onPress: () => {
+      if (disabled) return;
+      Keyboard.dismiss();
+      onPress?.();
+    },
+  } as const;
 }
 
 /** The rectangular action button. */
@@ -75,17 +81,7 @@ export const AppButton = forwardRef<ViewType, AppButtonProps>(function AppButton
       : { backgroundColor: colors.buttonColor };
   const labelColor = outline ? colors.buttonColor2 : btnSecondary ? colors.textColor3 : '#fff';
   return (
-    <Pressable
-      ref={ref}
-      accessibilityRole="button"
-      accessibilityLabel={labelOf(text, accessibilityLabel)}
-      accessibilityState={{ disabled }}
-      // The browser build reads only this: the button is then announced as disabled and skipped by Tab.
-      disabled={disabled}
-      testID={testID}
-      onPress={pressWith(onPress, disabled)}
-      style={style}
-    >
+    <Pressable ref={ref} {...pressableProps({ text, onPress, disabled, accessibilityLabel, testID })} style={style}>
       {({ pressed }) => (
         <View style={[styles.face, face, containerStyle]}>
           <AppText style={[styles.label, { color: labelColor }, isLink && styles.link, textstyle]}>
@@ -130,12 +126,7 @@ export function RoundButton({
 }: RoundButtonProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={labelOf(text, accessibilityLabel)}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      testID={testID}
-      onPress={pressWith(onPress, disabled)}
+      {...pressableProps({ text, onPress, disabled, accessibilityLabel, testID })}
       style={({ pressed }) => [styles.pill, style, pressed && !disabled && onPress ? styles.dimmed : null]}
     >
       {leftIcon ? <AntDesign name={leftIcon} size={20} color={colors.textColor3} /> : null}

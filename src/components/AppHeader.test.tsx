@@ -1,13 +1,13 @@
 import { mountStores, withDemoBackend } from '../../jest/demoHarness';
 
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { getLog, setSwitch } from '../../demo-backend/control';
 import { enTranslations } from '../i18n/en';
 import { initialSessionState, type AppState, type SessionStore } from '../services/APPContext';
 import type { UserInfo } from '../services/sessionTypes';
-import { AppHeader, avatarInitials, titleSize, type AppHeaderProps } from './AppHeader';
+import { AppHeader, avatarInitials, titleSize, Toast, type AppHeaderProps } from './AppHeader';
 
 const mockSetLanguage = jest.fn();
 jest.mock('../services/LanguageContext', () => ({ useLanguage: () => ({ setLanguage: mockSetLanguage }) }));
@@ -120,5 +120,29 @@ describe('top bar', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     await press(settings.changeLangauge);
     await waitFor(async () => expect(await changes()).toHaveLength(3));
+  });
+});
+
+describe('toast', () => {
+  it('gives a newer message its own three seconds, and clears nothing once it has gone', () => {
+    jest.useFakeTimers();
+    try {
+      const cleared = jest.fn();
+      const view = render(<Toast message="Added to favourites" setToastMessage={cleared} />);
+      act(() => jest.advanceTimersByTime(2000));
+      view.rerender(<Toast message="Removed from favourites" setToastMessage={cleared} />);
+      act(() => jest.advanceTimersByTime(2000));
+      expect(screen.getByText('Removed from favourites')).toBeTruthy();
+      expect(cleared).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(cleared).toHaveBeenCalledTimes(1);
+
+      view.rerender(<Toast message="Added again" setToastMessage={cleared} />);
+      view.unmount();
+      act(() => jest.runAllTimers());
+      expect(cleared).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -60,8 +60,14 @@ export function Toast({ message = '', setToastMessage }: ToastProps) {
   useEffect(() => {
     if (message === '') return;
     slide.setValue(0);
-    Animated.timing(slide, { toValue: 1, duration: TOAST_SLIDE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
-    setTimeout(clear, TOAST_SHOWN_MS);
+    const sliding = Animated.timing(slide, { toValue: 1, duration: TOAST_SLIDE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+    sliding.start();
+    const hiding = setTimeout(clear, TOAST_SHOWN_MS);
+    // A newer message gets its own three seconds, and a header that has gone clears nothing.
+    return () => {
+      clearTimeout(hiding);
+      sliding.stop();
+    };
   }, [message, slide]);
 
   if (message === '') return null;

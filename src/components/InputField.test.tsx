@@ -8,29 +8,14 @@ import type { PickedFile } from '../platform/pickedFile';
 import { PopupProvider } from './PopupProvider';
 import { colors } from '../theme/colors';
 import { InputField } from './InputField';
+import { fakeDateTimePicker } from '../../jest/fakeDateTimePicker';
 
 jest.mock('../platform/layoutDirection', () => ({
   ...jest.requireActual('../platform/layoutDirection'),
   platformIsRTL: jest.fn(() => false),
 }));
 
-// What the fake picker hands back when confirmed; each test sets it.
-let mockPicked = new Date(2000, 0, 1);
-jest.mock('../platform/dateTimePicker', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Pressable, View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    DateTimePickerModal: ({ visible, mode, onConfirm, onCancel }: import('../platform/dateTimePicker').DateTimePickerModalProps) =>
-      visible
-        ? createElement(
-            View,
-            { testID: `picker-${mode}` },
-            createElement(Pressable, { accessibilityRole: 'button', accessibilityLabel: 'Confirm', onPress: () => onConfirm(mockPicked) }),
-            createElement(Pressable, { accessibilityRole: 'button', accessibilityLabel: 'Cancel', onPress: onCancel }),
-          )
-        : null,
-  };
-});
+jest.mock('../platform/dateTimePicker', () => jest.requireActual('../../jest/fakeDateTimePicker'));
 
 jest.mock('../platform/filePicker', () => ({ pickAnyFile: jest.fn() }));
 
@@ -163,7 +148,7 @@ describe('InputField date and time modes', () => {
     ['date mode', { isDate: true }, new Date(1990, 2, 5, 17, 45), '05-03-1990'],
     ['date mode giving the year', { isDate: true, isYear: true }, new Date(1990, 2, 5), '1990'],
   ])('%s passes the picked value as the field writes it', (_case, mode, picked, expected) => {
-    mockPicked = picked;
+    fakeDateTimePicker.picked = picked;
     const handleChanges = jest.fn();
     render(<InputField text="When" {...mode} value="" handleChanges={handleChanges} />);
     fireEvent.press(screen.getByRole('button', { name: 'When' }));

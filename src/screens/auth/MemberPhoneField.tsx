@@ -12,7 +12,7 @@ export interface MemberPhoneFieldProps {
   setPhoneVal: (message: string) => void;
 }
 
-/** The mobile number of the signed-out forms, with its hint while the member types. */
+/** A member's mobile number (the signed-out forms, a change of number), with its hint while the member types. */
 export function MemberPhoneField({ phone, setPhone, phoneVal, setPhoneVal }: MemberPhoneFieldProps) {
   const typePhone = (text: string) => {
     setPhone(text);

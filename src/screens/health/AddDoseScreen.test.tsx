@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setSwitch } from '../../../demo-backend/control';
 import { DOSE_IDS } from '../../../demo-backend/seed/doses';
+import { fakeDateTimePicker } from '../../../jest/fakeDateTimePicker';
 import { strings } from '../../i18n/strings';
 import { settled } from '../../../jest/settled';
 import { callsOf, currentRoute, followDemoOrigin, mountSignedInStack, press, untilCalls } from '../requests/requestsTestKit';
@@ -11,17 +12,10 @@ import AddDoseScreen from './AddDoseScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('../../platform/dateTimePicker', () => jest.requireActual('../../../jest/fakeDateTimePicker'));
+
 // The time picker confirms a quarter past nine.
-jest.mock('../../platform/dateTimePicker', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    DateTimePickerModal: ({ visible, onConfirm }: import('../../platform/dateTimePicker').DateTimePickerModalProps) =>
-      visible
-        ? createElement(Pressable, { accessibilityRole: 'button', accessibilityLabel: 'Confirm', onPress: () => onConfirm(new Date(2025, 2, 5, 9, 15)) })
-        : null,
-  };
-});
+fakeDateTimePicker.picked = new Date(2025, 2, 5, 9, 15);
 
 const backend = withDemoBackend();
 followDemoOrigin(() => backend.origin);

@@ -9,20 +9,14 @@ import { settled } from '../../../jest/settled';
 import { callsOf, currentRoute, followDemoOrigin, mountSignedInStack, navigationRef, press, untilCalls } from '../requests/requestsTestKit';
 import CycleSetupScreen from './CycleSetupScreen';
 import { callDemo, serverDay } from './healthTestKit';
+import { fakeDateTimePicker } from '../../../jest/fakeDateTimePicker';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('../../platform/dateTimePicker', () => jest.requireActual('../../../jest/fakeDateTimePicker'));
+
 // The date picker confirms 5 March 2026.
-jest.mock('../../platform/dateTimePicker', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    DateTimePickerModal: ({ visible, onConfirm }: import('../../platform/dateTimePicker').DateTimePickerModalProps) =>
-      visible
-        ? createElement(Pressable, { accessibilityRole: 'button', accessibilityLabel: 'Confirm', onPress: () => onConfirm(new Date(2026, 2, 5, 23, 30)) })
-        : null,
-  };
-});
+fakeDateTimePicker.picked = new Date(2026, 2, 5, 23, 30);
 
 const backend = withDemoBackend();
 followDemoOrigin(() => backend.origin);

@@ -1,4 +1,5 @@
 import { withDemoBackend } from '../../../jest/demoHarness';
+import '../../../jest/filePickerMocks';
 import { settled } from '../../../jest/settled';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -13,9 +14,6 @@ import { callsOf, currentRoute, fileOf, followDemoOrigin, mountSignedInStack, pr
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-// The browser's form parts: the demo back end then receives the files' bytes.
-jest.mock('../../platform/uploadPart', () => jest.requireActual('../../platform/uploadPart.web'));
-jest.mock('../../platform/imagePicker', () => ({ PickImage: jest.fn(), AddFileAttach: jest.fn(), openCamera: jest.fn(async () => false) }));
 
 const backend = withDemoBackend();
 followDemoOrigin(() => backend.origin);

@@ -1,20 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { DashboardStackParamList } from '../routes';
 import { AppHeader } from '../../components/AppHeader';
 import { EmptyListState } from '../../components/EmptyListState';
 import { FloatingAddButton } from '../../components/FloatingAddButton';
-import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { PageBackground } from '../../components/PageBackground';
+import { PagedListView } from '../../components/PagedListView';
 import { strings } from '../../i18n/strings';
 import { succeeded } from '../../services/calls';
 import { navigateTo } from '../../services/navigation';
 import { LAST_PAGE, listPage, usePagedList } from '../../services/usePagedList';
 import { WalkThrougthModules } from '../../services/walkThroughModules';
-import { colors } from '../../theme/colors';
 import { generalStyle } from '../../theme/generalStyle';
 import { RefundCard } from './RefundCard';
 import type { RefundRecord } from './refundRecords';
@@ -55,30 +54,25 @@ export default function RefundScreen({ navigation }: Props) {
     <PageBackground bg={0} walkThrough={WalkThrougthModules.Refunds}>
       <AppHeader title={strings('refundStack.title')} />
       <View style={generalStyle.pageCard}>
-        <FlatList
-          data={refunds.items}
+        <PagedListView
+          list={refunds}
           testID="refunds-list"
-          keyExtractor={(refund, index) => `${refund.RequestId}:${index}`}
-          renderItem={({ item }) => (
+          keyOf={(refund, index) => `${refund.RequestId}:${index}`}
+          renderItem={(refund) => (
             <RefundCard
-              data={item}
-              onPress={() => navigateTo(navigation, 'RefundDetails', { RefundDetails: { ...item, RefundInstructions: instructions } })}
+              data={refund}
+              onPress={() => navigateTo(navigation, 'RefundDetails', { RefundDetails: { ...refund, RefundInstructions: instructions } })}
             />
           )}
-          refreshControl={
-            <RefreshControl refreshing={refunds.refreshing} onRefresh={reload} colors={[colors.buttonColor]} tintColor={colors.buttonColor} />
+          onRefresh={reload}
+          empty={
+            <EmptyListState
+              imageUri={emptyPicture}
+              imageStyle={{ height: height * 0.25 }}
+              textOne={strings('refundStack.empty')}
+              TextTwo={strings('refundStack.addmorerefund')}
+            />
           }
-          ListEmptyComponent={
-            refunds.arrived && !refunds.refreshing ? (
-              <EmptyListState
-                imageUri={emptyPicture}
-                imageStyle={{ height: height * 0.25 }}
-                textOne={strings('refundStack.empty')}
-                TextTwo={strings('refundStack.addmorerefund')}
-              />
-            ) : null
-          }
-          ListFooterComponent={refunds.canLoadMore ? <LoadMoreButton onPress={refunds.loadMore} /> : null}
           contentContainerStyle={styles.list}
         />
         <FloatingAddButton onPress={() => navigateTo(navigation, 'NewRefundPage', { instructions })} style={styles.add} />

@@ -1,9 +1,11 @@
 import { withDemoBackend } from '../../../jest/demoHarness';
+import '../../../jest/filePickerMocks';
 import { settled } from '../../../jest/settled';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
-import { setSettings } from '../../../demo-backend/control';
+import { clearSwitches, setSettings, setSwitch } from '../../../demo-backend/control';
 import { REFUND_IDS, REFUND_INSTRUCTIONS } from '../../../demo-backend/seed/refunds';
 import { fixed } from '../../i18n/fixed';
 import { strings } from '../../i18n/strings';
@@ -15,8 +17,6 @@ import { callsOf, currentRoute, fileOf, followDemoOrigin, mountSignedInStack, na
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../platform/uploadPart', () => jest.requireActual('../../platform/uploadPart.web'));
-jest.mock('../../platform/imagePicker', () => ({ PickImage: jest.fn(), AddFileAttach: jest.fn(), openCamera: jest.fn(async () => false) }));
 
 const backend = withDemoBackend();
 followDemoOrigin(() => backend.origin);
@@ -47,6 +47,23 @@ async function replyTo(email: string) {
 }
 
 beforeEach(() => (AddFileAttach as jest.Mock).mockReset());
+
+describe('refund list', () => {
+  it('shows the empty view for an answered list without requests, and the requests after a pull to refresh', async () => {
+    await setSwitch(backend.origin, { path: 'Requests/GetUserRefunds', data: { requests: [], instructions: REFUND_INSTRUCTIONS.en } });
+    await mountSignedInStack(screens, 'Refund');
+    await untilCalls('Requests/GetUserRefunds', 1);
+    await waitFor(() => expect(screen.getByText(strings('refundStack.empty'))).toBeTruthy());
+    expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
+
+    await clearSwitches(backend.origin);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    const pages = await untilCalls('Requests/GetUserRefunds', 2);
+    expect(pages.map((entry) => (entry.body as { page: number }).page)).toEqual([0, 0]);
+    await waitFor(() => expect(screen.getByTestId(`refund-${REFUND_IDS.holderRefunds[0]}`)).toBeTruthy());
+    expect(screen.queryByText(strings('refundStack.empty'))).toBeNull();
+  });
+});
 
 describe('refund form', () => {
   it('hands the form the instructions of the list', async () => {

@@ -7,13 +7,12 @@ import { strings } from '../../i18n/strings';
 import { succeeded } from '../../services/calls';
 import { usePopup } from '../../services/PopupContext';
 import { useSubmitOnce } from '../../services/useSubmitOnce';
-import { phoneMessageWhileTyping, phoneProblem } from '../auth/loginRules';
-import { PhoneInput } from '../auth/PhoneInput';
+import { phoneProblem } from '../auth/loginRules';
+import { MemberPhoneField } from '../auth/MemberPhoneField';
 import { ChangePhoneOtp } from './ChangePhoneOtp';
 import { useSettingsApi } from './settingsApi';
 
 const changePhonePicture = require('../../Assets/popups/change-phone.png');
-const phonePicture = require('../../Assets/icons/phone.png');
 
 export interface ChangePhonePopupProps {
   /** Runs when the member closes the popup that confirms the stored number. */
@@ -28,12 +27,6 @@ export function ChangePhonePopup({ onSuccess }: ChangePhonePopupProps) {
   const [phone, setPhone] = useState('');
   const [message, setMessage] = useState('');
   const [accepted, setAccepted] = useState<string | null>(null);
-
-  const type = (typed: string) => {
-    setPhone(typed);
-    const problem = phoneMessageWhileTyping(typed);
-    setMessage(problem === '' ? '' : strings(problem));
-  };
 
   const proceed = () => {
     const problem = phoneProblem(phone);
@@ -62,14 +55,7 @@ export function ChangePhonePopup({ onSuccess }: ChangePhonePopupProps) {
     <View style={styles.body}>
       <Image source={changePhonePicture} style={styles.picture} resizeMode="contain" />
       <AppText style={styles.text}>{strings('settings.changephoneText')}</AppText>
-      <PhoneInput
-        value={phone}
-        handleChanges={type}
-        validationMsg={message}
-        placeholder="01xxxxxxxxxxx"
-        rightIcon={phonePicture}
-        keyboardType="numeric"
-      />
+      <MemberPhoneField phone={phone} setPhone={setPhone} phoneVal={message} setPhoneVal={setMessage} />
       <View style={styles.buttons}>
         <AppButton text={strings('settings.phonecontinue')} onPress={proceed} disabled={busy} style={styles.button} />
         <AppButton text={strings('settings.phonecancel')} onPress={hidePopup} outline style={styles.button} />
