@@ -49,4 +49,27 @@ test.describe('favourite providers', () => {
     await expect(page.getByText(fixed(appLang).favouritesHowToAdd)).toBeVisible();
     expect(errors).toEqual([]);
   });
+
+  test('the favourite without coordinates opens its location on the default centre, where directions open nothing', async ({ page, demo, appLang }) => {
+    await openFavourites(page, demo, appLang);
+    const misr = providerName(3103, appLang);
+    // By the name: the card's address row is a link of its own.
+    await providerCard(page, misr).getByText(misr, { exact: true }).click();
+    await expect.poll(() => page.evaluate(() => window.__walkNavigation?.current())).toBe('LocateDetails');
+    const map = page.getByTestId('map-view').filter({ visible: true });
+    await expect(map).toHaveAttribute('data-centre', '30.0290206,31.2166799');
+    // Neither the pharmacy nor the member stands on the map, and nothing leads on from the card.
+    await expect(map.getByRole('button', { name: misr })).toHaveCount(0);
+    await expect(button(map, 'Your Current Location')).toHaveCount(0);
+    const card = providerCard(page, misr).filter({ visible: true });
+    await expect(card).toBeVisible();
+    await expect(button(card, fixed(appLang).otherBranches)).toHaveCount(0);
+    await expect(button(card, fixed(appLang).providerDetails)).toHaveCount(0);
+
+    await button(page, fixed(appLang).directions).click();
+    await button(page, fixed(appLang).back).filter({ visible: true }).click();
+    await expect.poll(async () => (await demo.calls(FAVOURITES_PATH)).length).toBe(2);
+    expect(await demo.calls('maps/dir')).toEqual([]);
+    expect(page.context().pages()).toHaveLength(1);
+  });
 });

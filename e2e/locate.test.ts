@@ -37,7 +37,8 @@ const zoomOut = (lang: AppLanguage) => (lang === 'ar' ? 'تصغير' : 'Zoom out
 async function pressMapGround(page: Page) {
   const box = await page.getByTestId('map-view').boundingBox();
   if (!box) throw new Error('no map drawn');
-  await page.mouse.click(box.x + 15, box.y + box.height - 15);
+  // Along the foot of the map, halfway: clear of the zoom buttons in either direction.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height - 15);
 }
 
 test.describe('provider network', () => {

@@ -3,6 +3,7 @@
 //
 //   jest.mock('../../platform/mapsService', () => jest.requireActual('../../../jest/fakeMapsService'));
 //   fakeMapsService.nextGeocode = { kind: 'noResult' };   // the next answer, once
+//   fakeMapsService.nextRoute = { kind: 'noRoute' };       // the next route, once (else a straight line)
 import { placeAt } from '../demo-backend/seed/maps';
 import type { GeocodeOutcome, MapsService, MapsServiceSettings, RouteOutcome } from '../src/platform/mapsService';
 import type { LatLng } from '../src/platform/mapView.types';
@@ -15,9 +16,15 @@ export const fakeMapsService = {
   nextGeocode: null as GeocodeOutcome | null,
   /** Every reverse geocoding asked for, in order. */
   geocoded: [] as { position: LatLng; language: string }[],
+  /** Answers the next route in place of the straight line between its ends, once. */
+  nextRoute: null as RouteOutcome | null,
+  /** Every route asked for, in order. */
+  routed: [] as { from: LatLng; to: LatLng }[],
   reset(): void {
     this.nextGeocode = null;
     this.geocoded.length = 0;
+    this.nextRoute = null;
+    this.routed.length = 0;
   },
 };
 
@@ -32,7 +39,10 @@ const service: MapsService = {
     return { kind: 'address', parts: [...(language === 'ar' ? place.components.ar : place.components.en)] };
   },
   async route(from, to): Promise<RouteOutcome> {
-    return { kind: 'route', points: [from, to] };
+    fakeMapsService.routed.push({ from, to });
+    const forced = fakeMapsService.nextRoute;
+    fakeMapsService.nextRoute = null;
+    return forced ?? { kind: 'route', points: [from, to] };
   },
 };
 

@@ -2,8 +2,6 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useEffect } from 'react';
 
 import { screenInBoundary } from '../components/ScreenErrorBoundary';
-import { WalkThrougthModules as Help } from '../services/walkThroughModules';
-import { placeholderScreen } from './PlaceholderScreen';
 import type { DashboardStackParamList } from '../screens/routes';
 import { whenIdle } from '../components/whenIdle';
 import { screenGroup } from '../components/screenGroup';
@@ -69,11 +67,11 @@ const MedicalAdviceDetailsScreen = account.screen('MedicalAdviceDetailsScreen');
 // Each screen draws its own top bar.
 const screenOptions: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: true };
 
-// Screens still to be built stand in as placeholders that name them; each is replaced by its screen when it is built.
+// The provider details and the conversations, built last.
 const DoctorDetails = places.screen('DoctorDetails');
 const ChatList = health.screen('ChatList');
 const ChatScreen = health.screen('ChatScreen');
-const LocateDetails = placeholderScreen('LocateDetails', { walkThrough: Help.LocateDetails });
+const LocateDetails = places.screen('LocateDetails');
 
 /** The signed-in member's screens, under their fixed names; the stack opens on "Dashboard". */
 export function DashboardStackScreens() {

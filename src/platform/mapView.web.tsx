@@ -2,6 +2,7 @@ import { createContext, useContext, useImperativeHandle, useState } from 'react'
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 import Svg, { Polyline as SvgPolyline } from 'react-native-svg';
 
+import { platformIsRTL } from './layoutDirection';
 import {
   MAP_TEXTS,
   type LatLng,
@@ -22,6 +23,9 @@ export type { LatLng, MapMarkerProps, MapPolylineProps, MapRegion, MapViewHandle
  */
 
 const MAX_ZOOM = 20;
+// The ground keeps east on the right, but the map's own buttons follow the page, as the maps sites' do: at the
+// lower end corner, clear of a screen's action button in the start corner.
+const controlsOnLeft = platformIsRTL();
 /** What a region with no span at all shows: a few streets around its centre. */
 const ZOOM_OF_A_POINT = 16;
 
@@ -129,10 +133,11 @@ export function MapView({
     if (width > 0 && height > 0 && (width !== size?.width || height !== size?.height)) setSize({ width, height });
   };
 
-  // The map keeps east on the right whatever the page's direction.
-  const leftToRight = { dir: 'ltr' } as ViewProps;
+  // The map keeps east on the right whatever the page's direction. With no tiles drawn, nothing on the page tells
+  // where the map stands: the surface names its centre (data-centre) for whoever inspects the page.
+  const surface = { dir: 'ltr', dataSet: camera ? { centre: `${camera.center.latitude},${camera.center.longitude}` } : undefined } as ViewProps;
   return (
-    <View {...leftToRight} style={[styles.surface, style]} onLayout={onLayout} testID="map-view">
+    <View {...surface} style={[styles.surface, style]} onLayout={onLayout} testID="map-view">
       {onPress ? (
         <Pressable style={StyleSheet.absoluteFill} onPress={onPress} accessibilityLabel={accessibilityLabel ?? MAP_TEXTS.map} />
       ) : (
@@ -140,7 +145,7 @@ export function MapView({
       )}
       <ProjectionContext.Provider value={projection}>{projection ? children : null}</ProjectionContext.Provider>
       {(zoomEnabled || zoomButtons) && (
-        <View style={styles.zoomButtons}>
+        <View style={[styles.zoomButtons, controlsOnLeft ? styles.zoomButtonsLeft : styles.zoomButtonsRight]}>
           <ZoomButton label={MAP_TEXTS.zoomIn} sign="+" enabled={canZoomIn} onPress={() => zoomBy(2)} />
           <ZoomButton label={MAP_TEXTS.zoomOut} sign="−" enabled={canZoomOut} onPress={() => zoomBy(0.5)} />
         </View>
@@ -201,7 +206,9 @@ const styles = StyleSheet.create({
   surface: { overflow: 'hidden', backgroundColor: '#E8EEF1', minHeight: 120 },
   anchor: { position: 'absolute', width: 0, height: 0, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   pin: { width: 18, height: 18, borderRadius: 9, backgroundColor: '#D93025', borderWidth: 3, borderColor: '#FFFFFF' },
-  zoomButtons: { position: 'absolute', right: 10, bottom: 10 },
+  zoomButtons: { position: 'absolute', bottom: 10 },
+  zoomButtonsRight: { right: 10 },
+  zoomButtonsLeft: { left: 10 },
   zoomButton: {
     width: 36,
     height: 36,

@@ -22,7 +22,7 @@ import { CityRegionFilter, LIST_TAB, LocationTabs, MAP_TAB, OTHER_LOCATIONS_TAB 
 import { useLocateApi, type ProviderSearchBody } from './locateApi';
 import { ProviderCard } from './ProviderCard';
 import { ProviderMarker } from './ProviderMarker';
-import { DOCTORS_TYPE, HOSPITALS_TYPE, providerRowKey, type ProviderBranch, type ProviderTypeRecord, type UserPositionMarker } from './providerRecords';
+import { DOCTORS_TYPE, HOSPITALS_TYPE, markerTitle, providerRowKey, type ProviderBranch, type ProviderTypeRecord, type UserPositionMarker } from './providerRecords';
 import {
   emptyListText,
   emptyTextIsArabic,
@@ -323,8 +323,6 @@ export default function LocateScreen({ navigation, route }: Props) {
           {list.map((entry, index) => {
             const at = positionOf(entry.LATITUDE, entry.LONGITUDE);
             if (!at) return null;
-            const name = (rtl ? entry.ProviderNameAr : entry.ProviderName) ?? '';
-            const address = (rtl ? entry.AddressAr : entry.Address) ?? '';
             return (
               <ProviderMarker
                 key={providerRowKey(entry, index)}
@@ -333,7 +331,7 @@ export default function LocateScreen({ navigation, route }: Props) {
                 image={look.marker}
                 backgroundColor={look.colour}
                 item={entry}
-                title={`${name}, ${address}`}
+                title={markerTitle(entry, rtl)}
                 onPress={() => pressMarker(entry, at)}
               />
             );

@@ -130,6 +130,13 @@ export type ProviderBranch = v.InferOutput<typeof providerBranchSchema>;
 export const providerRowKey = (item: ProviderBranch, index: number) =>
   `${String(item.ProviderID)}:${String(item.DoctorId ?? '')}:${String(item.BranchID)}:${index}`;
 
+/** A branch's marker names the provider and where it stands, in the layout's language. */
+export function markerTitle(entry: ProviderBranch, rtl: boolean): string {
+  const name = (rtl ? entry.ProviderNameAr : entry.ProviderName) ?? '';
+  const address = (rtl ? entry.AddressAr : entry.Address) ?? '';
+  return `${name}, ${address}`;
+}
+
 /** The member's position as a provider screen holds it and hands it to the location screen. */
 export interface UserPositionMarker {
   latLong: { latitude: number; longitude: number };
