@@ -1,7 +1,6 @@
 import * as v from '../../services/schema';
 
 import {
-  barOffset,
   chatMessageSchema,
   checkDoctorCode,
   clampSeek,
@@ -15,7 +14,6 @@ import {
   sendMessageBody,
   splitConversations,
   takesMessages,
-  tapSeek,
   voiceNoteType,
   type ChatMessage,
 } from './chatRecords';
@@ -151,14 +149,5 @@ describe('playback', () => {
     ['on an unknown length', 300, 0, 0],
   ])('a seek %s goes to the right place', (_what, asked, duration, to) => {
     expect(clampSeek(asked, duration)).toBe(to);
-  });
-
-  it('taps a second on past the bar, back before it, and stays within the note', () => {
-    expect(barOffset(2500, 5000, 300)).toBe(150);
-    expect(barOffset(0, 0, 300)).toBe(0);
-    expect(tapSeek(200, 2500, 5000, 300)).toBe(3500);
-    expect(tapSeek(100, 2500, 5000, 300)).toBe(1500);
-    expect(tapSeek(299, 4500, 5000, 300)).toBe(5000);
-    expect(tapSeek(10, 500, 5000, 300)).toBe(0);
   });
 });

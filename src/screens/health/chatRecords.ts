@@ -145,19 +145,6 @@ export function playbackEnded(position: number, duration: number, finished: bool
   return finished || (duration > 0 && position >= duration);
 }
 
-/** The bar's offset for a position, 0 while the length is unknown. */
-export function barOffset(position: number, duration: number, width: number): number {
-  const offset = (position / duration) * width;
-  return Number.isFinite(offset) ? Math.min(Math.max(offset, 0), width) : 0;
-}
-
-/** Where a tap on the bar seeks: a second on past the bar's offset, a second back before it. */
-export function tapSeek(tapX: number, position: number, duration: number, width: number): number {
-  const offset = barOffset(position, duration, width);
-  const target = offset !== 0 && tapX > offset ? position + 1000 : position - 1000;
-  return clampSeek(target, duration);
-}
-
 /** A recorder's type as the upload declares it: the MIME type alone, its parameters ("codecs=opus") dropped. */
 export function voiceNoteType(recorded: string | null | undefined): string {
   const type = (recorded ?? '').split(';')[0].trim().toLowerCase();
