@@ -29,7 +29,7 @@ function textIn(table: Table, key: string): string | undefined {
 }
 
 /** The text of a dotted key in the current language; a key the Arabic table lacks comes from the English one. */
-export function strings(key: TranslationKey, _ignored?: unknown): string {
+export function strings(key: TranslationKey): string {
   return textIn(tables[current], key) ?? textIn(tables[FALLBACK], key) ?? `[missing "${current}.${key}" translation]`;
 }
 
