@@ -1,17 +1,17 @@
 // Expo's bundler settings, and the font format of the browser build's text face (WOFF2).
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { webRedirect } = require('./scripts/webResolve');
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
-// The web build's valibot: only the functions the app uses (scripts/librarySubsets.mjs writes it).
+// The browser build takes a few modules from elsewhere: the cut valibot, the deferred animated lists.
 const valibotSubset = process.env.VALIBOT_SUBSET;
-if (valibotSubset) {
-  const resolveNext = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, name, platform) =>
-    name === 'valibot' && platform === 'web'
-      ? { type: 'sourceFile', filePath: valibotSubset }
-      : (resolveNext ?? context.resolveRequest)(context, name, platform);
-}
+const resolveNext = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, name, platform) => {
+  const redirect = webRedirect(context.originModulePath, name, platform, valibotSubset);
+  return redirect ? { type: 'sourceFile', filePath: redirect } : (resolveNext ?? context.resolveRequest)(context, name, platform);
+};
 
 module.exports = config;

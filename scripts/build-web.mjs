@@ -11,7 +11,7 @@ import { precompress } from './precompress.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // The sources, and the settings and steps that shape the build.
-const inputs = ['src', 'editions', 'public', 'app.config.ts', 'index.ts', 'package.json', 'babel.config.js', 'metro.config.js', 'scripts/build-web.mjs', 'scripts/splitShared.ts', 'scripts/precompress.mjs', 'scripts/librarySubsets.mjs'];
+const inputs = ['src', 'editions', 'public', 'app.config.ts', 'index.ts', 'package.json', 'babel.config.js', 'metro.config.js', 'scripts/build-web.mjs', 'scripts/splitShared.ts', 'scripts/precompress.mjs', 'scripts/librarySubsets.mjs', 'scripts/webResolve.js'];
 
 /** The files the app config is made of: it reads the editions and the package manifest. */
 function configSources() {

@@ -19,3 +19,11 @@ export function subscribeReachability(listener: (notice: ReachabilityNotice) => 
 export async function currentReachability(): Promise<ReachabilityNotice> {
   return noticeOf(await NetInfo.fetch());
 }
+
+/**
+ * Starts the platform's first check without waiting for a listener: in a browser it is a request of its own, and a
+ * listener added later is handed its outcome.
+ */
+export function startReachabilityCheck(): void {
+  NetInfo.fetch().catch(() => undefined);
+}
