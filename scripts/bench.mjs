@@ -107,6 +107,12 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const spread = (values, unit = ms) => `${unit(quantile(values, 0.25))}–${unit(quantile(values, 0.75))}`;
 const ratio = (value) => `${value.toFixed(2)}x`;
 const oneDecimal = (value) => Math.round(value * 10) / 10;
+/** One refresh of a 60 Hz display. */
+const FRAME_MS = 1000 / 60;
+/** How far one refresh's interval strays from FRAME_MS here: the idle page's own p95 reads 16.8 ms as often as 16.7. */
+const FRAME_JITTER_MS = 0.5;
+// Frame intervals come in whole refreshes: a frame-time target (16.7 ms one frame, 33 ms two) is met by that many.
+const withinFrames = (value, target) => value <= Math.round(target / FRAME_MS) * FRAME_MS + FRAME_JITTER_MS;
 
 // ----- the pages -------------------------------------------------------------------------------------------------------
 
@@ -410,9 +416,9 @@ async function main() {
 
 function report(results, lists, providerLists, machine) {
   const verdicts = [];
-  const judge = (value, target, shown) => {
+  const judge = (value, target, shown, meets = (v, t) => oneDecimal(v) <= t) => {
     if (target === undefined) return '(no target)';
-    const met = oneDecimal(value) <= target;
+    const met = meets(value, target);
     verdicts.push(met);
     return `target ≤ ${shown(target)}  ${met ? 'met' : 'NOT MET'}`;
   };
@@ -471,7 +477,7 @@ function report(results, lists, providerLists, machine) {
     line(
       name,
       `p95 ${oneDecimal(scrollP95)} ms, max ${oneDecimal(scrollMax)} ms`,
-      `idle p95 ${oneDecimal(idleP95)} ms, max ${oneDecimal(idleMax)} ms; ${Math.round(distance)} px  ${judge(scrollP95, TARGETS.listP95[name], (t) => `${t} ms`)}`,
+      `idle p95 ${oneDecimal(idleP95)} ms, max ${oneDecimal(idleMax)} ms; ${Math.round(distance)} px  ${judge(scrollP95, TARGETS.listP95[name], (t) => `${t} ms`, withinFrames)}`,
     );
   }
 
@@ -487,7 +493,7 @@ function report(results, lists, providerLists, machine) {
     line(
       name,
       `p95 ${oneDecimal(scrollP95)} ms, max ${oneDecimal(scrollMax)} ms`,
-      `first cards after ${ms(firstCards)}; ${Math.round(median(rounds.map((r) => r.distance)))} px  ${judge(scrollP95, target, (t) => `${t} ms`)}`,
+      `first cards after ${ms(firstCards)}; ${Math.round(median(rounds.map((r) => r.distance)))} px  ${judge(scrollP95, target, (t) => `${t} ms`, withinFrames)}`,
     );
   }
 
