@@ -38,6 +38,13 @@ const PROVIDER_SCROLL_SPEED = 8000;
 /** The scrolling pace, in CSS pixels a second: a brisk read down a long list. */
 const SCROLL_SPEED = 2500;
 const IDLE_MS = 2000;
+/**
+ * The calls a returning member's start waits for before the home can draw. The home's own calls (its notices, its
+ * counts) are not among them: with the CPU slowed they are answered while the home is still being drawn.
+ */
+const START_UP_CALLS = ['ApplicationHelp/GetConfigs', 'Auth/CheckAppVersion', 'User/GetUserInfo', 'User/GetFamilyMembers', 'Google/GetFileSize'].map(
+  (path) => `/api/${path}`,
+);
 
 const PROFILES = [
   { name: 'this machine' },
@@ -169,13 +176,13 @@ async function openPage(browser, profile, { url, storage = {}, position }) {
 
 /** What the page fetched up to a moment: bytes as sent (headers included), and the requests. */
 function fetchedBefore(page, moment) {
-  return page.evaluate((until) => {
+  return page.evaluate(({ until, startUp }) => {
     const navigation = performance.getEntriesByType('navigation')[0];
     const resources = performance.getEntriesByType('resource').filter((entry) => entry.responseEnd <= until);
-    const api = resources.filter((entry) => new URL(entry.name).pathname.startsWith('/api/'));
+    const api = resources.filter((entry) => startUp.includes(new URL(entry.name).pathname));
     return {
       bytes: navigation.transferSize + resources.reduce((sum, entry) => sum + entry.transferSize, 0),
-      lastApiReply: api.length > 0 ? Math.max(...api.map((entry) => entry.responseEnd)) : null,
+      lastStartUpReply: api.length > 0 ? Math.max(...api.map((entry) => entry.responseEnd)) : null,
       requests: resources.map((entry) => ({
         path: new URL(entry.name).pathname,
         bytes: entry.transferSize,
@@ -183,7 +190,7 @@ function fetchedBefore(page, moment) {
         end: entry.responseEnd,
       })),
     };
-  }, moment);
+  }, { until: moment, startUp: START_UP_CALLS });
 }
 
 const firstPaint = (page) =>
@@ -211,7 +218,7 @@ async function appRound(browser, profile, bench) {
       .waitForFunction(() => window.__homeDrawn, null, { polling: 50, timeout: 60_000 })
       .then((handle) => handle.jsonValue());
     const fetched = await fetchedBefore(page, home);
-    return { paint, home, bytes: fetched.bytes, afterLastReply: home - (fetched.lastApiReply ?? NaN), requests: fetched.requests };
+    return { paint, home, bytes: fetched.bytes, afterLastReply: home - (fetched.lastStartUpReply ?? NaN), requests: fetched.requests };
   } finally {
     await context.close();
   }
