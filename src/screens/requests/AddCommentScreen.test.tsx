@@ -46,7 +46,8 @@ async function attach(...sources: ('document' | 'camera')[]) {
       press(strings('files.addTake'));
       await waitFor(() => expect(currentRoute()).toBe('AppCameraScreen'));
       press('take and accept');
-      await settled();
+      // The camera hands its photo over a moment after it closes: wait for the photo, not for the requests.
+      await waitFor(() => expect(screen.getByText(cameraPhoto.name)).toBeTruthy());
     }
   }
 }
