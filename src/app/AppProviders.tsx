@@ -3,12 +3,12 @@ import { APPProvider } from '../services/APPContext';
 import { ConfigrationProvider } from '../services/ConfigrationContext';
 import { LanguageProvider } from '../services/LanguageContext';
 import { PopupProvider } from '../components/PopupProvider';
-import { startReachabilityCheck } from '../platform/reachability';
+import { currentReachability } from '../platform/reachability';
 import { RootNavigator } from './RootNavigator';
 
-// The start-up steps wait for the first reachability notice: its check runs while the stores and the navigators
-// are still being set up, rather than after.
-startReachabilityCheck();
+// The start-up steps wait for the first reachability notice, whose check is a request of its own in a browser: it
+// runs while the stores and the navigators are still being set up, rather than after.
+currentReachability().catch(() => undefined);
 
 /**
  * The app-wide stores, outermost first. The API client sits between the two popup stores and so draws its

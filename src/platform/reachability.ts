@@ -15,15 +15,7 @@ export function subscribeReachability(listener: (notice: ReachabilityNotice) => 
   return NetInfo.addEventListener((state) => listener(noticeOf(state)));
 }
 
-/** Asks the platform once for the current state. */
+/** Asks the platform once for the current state; a listener added later is handed the outcome too. */
 export async function currentReachability(): Promise<ReachabilityNotice> {
   return noticeOf(await NetInfo.fetch());
-}
-
-/**
- * Starts the platform's first check without waiting for a listener: in a browser it is a request of its own, and a
- * listener added later is handed its outcome.
- */
-export function startReachabilityCheck(): void {
-  NetInfo.fetch().catch(() => undefined);
 }
