@@ -3,14 +3,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Ionicons } from './icons';
 import { strings } from '../i18n/strings';
+import { usePopup } from '../services/PopupContext';
 import AppText from './AppText';
 
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
+type Pick = () => void | Promise<void>;
+
 export interface AttachmentSourceChooserProps {
-  _onFilePic?: () => void;
-  _handleOpenCamera?: () => void;
-  _handePickupImage?: () => void;
+  _onFilePic?: Pick;
+  _handleOpenCamera?: Pick;
+  _handePickupImage?: Pick;
+  /** Left to replace the sheet with its own list once that has come. */
   _getMedical?: () => void;
   /** The document button. */
   isAllowPDF?: boolean;
@@ -29,7 +33,10 @@ function SourceButton({ icon, color, label, onPress }: { icon: IoniconName; colo
   );
 }
 
-/** The row of attachment sources shown in the bottom sheet: document, camera, gallery and medical files. */
+/**
+ * The row of attachment sources shown in the bottom sheet: document, camera, gallery and medical files. The three
+ * pickers open over the app or on a screen of their own, so the sheet closes before each.
+ */
 export function AttachmentSourceChooser({
   _onFilePic,
   _handleOpenCamera,
@@ -38,11 +45,18 @@ export function AttachmentSourceChooser({
   isAllowPDF = true,
   isMedical = false,
 }: AttachmentSourceChooserProps) {
+  const { hideSelect } = usePopup();
+  const closingFirst = (pick?: Pick) =>
+    pick &&
+    (() => {
+      hideSelect();
+      void pick();
+    });
   return (
     <View style={styles.row}>
-      {isAllowPDF ? <SourceButton icon="attach" color="#18C2A7" label={strings('files.addDoc')} onPress={_onFilePic} /> : null}
-      <SourceButton icon="camera" color="#E49548" label={strings('files.addTake')} onPress={_handleOpenCamera} />
-      <SourceButton icon="image" color="#FF0000B3" label={strings('files.addGallery')} onPress={_handePickupImage} />
+      {isAllowPDF ? <SourceButton icon="attach" color="#18C2A7" label={strings('files.addDoc')} onPress={closingFirst(_onFilePic)} /> : null}
+      <SourceButton icon="camera" color="#E49548" label={strings('files.addTake')} onPress={closingFirst(_handleOpenCamera)} />
+      <SourceButton icon="image" color="#FF0000B3" label={strings('files.addGallery')} onPress={closingFirst(_handePickupImage)} />
       {isMedical ? <SourceButton icon="attach" color="#81fa7f" label={strings('files.myFiles')} onPress={_getMedical} /> : null}
     </View>
   );

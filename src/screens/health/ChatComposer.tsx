@@ -170,19 +170,14 @@ export function ChatComposer({ ConversationId, reply, setReply, GetAllMessages }
     }, answered);
   };
 
-  const fromSource = (pick: () => Promise<void>) => () => {
-    hideSelect();
-    void pick();
-  };
-
   const openSources = () =>
     showPopupPage(
       strings('files.addAttach'),
       <AttachmentSourceChooser
         isMedical
-        _onFilePic={fromSource(attachments.fromDocuments)}
-        _handleOpenCamera={fromSource(attachments.fromCamera)}
-        _handePickupImage={fromSource(attachments.fromGallery)}
+        _onFilePic={attachments.fromDocuments}
+        _handleOpenCamera={attachments.fromCamera}
+        _handePickupImage={attachments.fromGallery}
         _getMedical={offerMedicalFiles}
       />,
     );

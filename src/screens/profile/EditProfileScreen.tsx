@@ -62,7 +62,7 @@ const shown = (message: TranslationKey | '') => (message === '' ? '' : strings(m
 /** The signed-in member's profile: short name, e-mail, birth date, gender and picture, and the way to a new number. */
 export default function EditProfileScreen({ navigation }: Props) {
   const { saveProfile, storePicture: storeProfilePicture } = useProfileApi();
-  const { showPopup, showPopupPage, hideSelect } = usePopup();
+  const { showPopup, showPopupPage } = usePopup();
   const { AppState, getUserInfo } = useSession();
   const member = AppState.userData ?? NOBODY;
   // One request at a time: a save and a new picture each send the whole profile, and would undo each other.
@@ -156,15 +156,10 @@ export default function EditProfileScreen({ navigation }: Props) {
   };
   const attachments = useAttachments({ onAccepted: ([file]) => storePicture(file) });
 
-  const fromSource = (pick: () => Promise<void>) => () => {
-    hideSelect();
-    void pick();
-  };
-
   const choosePicture = () =>
     showPopupPage(
       strings('files.addAttach'),
-      <AttachmentSourceChooser isAllowPDF={false} _handleOpenCamera={fromSource(attachments.fromCamera)} _handePickupImage={fromSource(attachments.fromGallery)} />,
+      <AttachmentSourceChooser isAllowPDF={false} _handleOpenCamera={attachments.fromCamera} _handePickupImage={attachments.fromGallery} />,
     );
 
   const shownPicture = picture ?? member.ProfileImg;

@@ -1,9 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import AppText from '../../components/AppText';
-import { AttachmentSourceChooser } from '../../components/AttachmentSourceChooser';
+import { AttachmentSourceChooser, type AttachmentSourceChooserProps } from '../../components/AttachmentSourceChooser';
+import { PopupProvider } from '../../components/PopupProvider';
 import { strings } from '../../i18n/strings';
 import type { PickedFile } from '../../platform/pickedFile';
+import { usePopup } from '../../services/PopupContext';
 import { AttachmentItem, shortFileName } from './AttachmentItem';
 import { ConfirmPopup } from './ConfirmPopup';
 
@@ -63,7 +66,36 @@ describe('attachment sources', () => {
     ['the comment thread', {}, ['files.addDoc', 'files.addTake', 'files.addGallery'] as const],
     ['the chat composer', { isMedical: true }, ['files.addDoc', 'files.addTake', 'files.addGallery', 'files.myFiles'] as const],
   ])('offers %s its sources in order', (_case, props, keys) => {
-    render(<AttachmentSourceChooser {...props} />);
+    render(
+      <PopupProvider>
+        <AttachmentSourceChooser {...props} />
+      </PopupProvider>,
+    );
     expect(labels()).toEqual(keys.map((key) => strings(key)));
+  });
+
+  // The chooser as the screens show it: in the bottom sheet.
+  function InSheet(props: AttachmentSourceChooserProps) {
+    const { showPopupPage } = usePopup();
+    useEffect(() => showPopupPage(strings('files.addAttach'), <AttachmentSourceChooser isMedical {...props} />), [showPopupPage, props]);
+    return null;
+  }
+
+  it.each([
+    ['a document', 'files.addDoc', '_onFilePic', false],
+    ['the camera', 'files.addTake', '_handleOpenCamera', false],
+    ['the gallery', 'files.addGallery', '_handePickupImage', false],
+    ['the medical files, which replace the sheet with their list themselves', 'files.myFiles', '_getMedical', true],
+  ] as const)('%s: the source is asked once; the sheet stays only for the medical files', async (_case, key, prop, sheetStays) => {
+    const source = jest.fn();
+    render(
+      <PopupProvider>
+        <InSheet {...{ [prop]: source }} />
+      </PopupProvider>,
+    );
+    const button = await screen.findByRole('button', { name: strings(key) });
+    await act(async () => fireEvent.press(button));
+    expect(source).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: strings('files.addTake') }) !== null).toBe(sheetStays);
   });
 });

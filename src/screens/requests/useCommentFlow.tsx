@@ -45,9 +45,9 @@ export interface CommentFlow {
   /** Pull-to-refresh: the comments go and load again. */
   refresh: () => void;
   _onSend: () => void;
-  _AttachPdf: () => void;
-  _PickImage: () => void;
-  _handleOpenCamera: () => void;
+  _AttachPdf: () => Promise<void>;
+  _PickImage: () => Promise<void>;
+  _handleOpenCamera: () => Promise<void>;
   attachments: readonly PickedFile[];
   removeAttachment: (file: PickedFile) => void;
   commentText: string;
@@ -64,7 +64,7 @@ export interface CommentFlow {
  */
 export function useCommentFlow({ CommentType, RequestId, emptyMessage, closedStatuses, status }: CommentFlowOptions): CommentFlow {
   const { comments, addComment } = useCommentsApi();
-  const { showPopup, hideSelect } = usePopup();
+  const { showPopup } = usePopup();
   const files = useAttachments();
   const submit = useSubmitOnce();
   const [commentList, setCommentList] = useState<CommentRecord[]>([]);
@@ -132,21 +132,15 @@ export function useCommentFlow({ CommentType, RequestId, emptyMessage, closedSta
     });
   };
 
-  // Each source closes the sheet it was chosen from before its picker opens.
-  const fromSheet = (pick: () => Promise<void>) => () => {
-    hideSelect();
-    void pick();
-  };
-
   return {
     commentList,
     refreshing,
     _onRefresh,
     refresh,
     _onSend,
-    _AttachPdf: fromSheet(files.fromDocuments),
-    _PickImage: fromSheet(files.fromGallery),
-    _handleOpenCamera: fromSheet(files.fromCamera),
+    _AttachPdf: files.fromDocuments,
+    _PickImage: files.fromGallery,
+    _handleOpenCamera: files.fromCamera,
     attachments: files.files,
     removeAttachment: files.remove,
     commentText,
